@@ -1,0 +1,17 @@
+// Builds the app with the deployment settings from the environment, then the web host server beside it.
+// Usage: node scripts/build-app.mjs [outputPath]   (default dist/tenvora)
+import { spawnSync } from 'node:child_process';
+import { deploymentSettings } from './deployment-settings.mjs';
+
+const outputPath = process.argv[2] || 'dist/tenvora';
+const settings = deploymentSettings();
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+run(process.execPath, [
+  'node_modules/@angular/cli/bin/ng.js', 'build',
+  '--output-path', outputPath,
+  '--define', `ngDeployment=${JSON.stringify(settings)}`,
+]);
+run(process.execPath, ['server/build.mjs', `${outputPath}/browser`]);
