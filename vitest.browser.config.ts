@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-// @ts-expect-error plain JavaScript helper shared with the other test runners
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
+import { vitestReporters } from './scripts/test-report.mjs';
 
 // Component tests run in Debian's Chromium, the browser the app is used in.
 export default defineConfig({
   test: {
+    reporters: vitestReporters(),
     browser: {
       enabled: true,
       headless: true,

@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start page', () => {
+  test('shows the splash first, then hides it once the app is up', async ({ page }) => {
+    await page.route('**/main-*.js', async (route) => {
+      // Hold the app's script back a little so the splash is observable before the app starts.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto('/');
+    const loader = page.locator('#app-loader');
+    await expect(loader).toHaveClass(/show/);
+    await expect(page.locator('#app-loader img.spinner')).toHaveAttribute('src', './assets/loading.svg');
+    await expect(loader).not.toHaveClass(/show/, { timeout: 15_000 });
+    await expect(page).toHaveTitle('Tenvora');
+  });
+
+  test('answers a public invitation template from the backend under /i/', async ({ request }) => {
+    const res = await request.get('/i/DEMO-KEY');
+    expect(res.status()).toBe(200);
+    expect(res.headers()['content-type']).toContain('text/html');
+    expect(res.headers()['content-security-policy']).toContain('sandbox');
+    const missing = await request.get('/i/NO-SUCH-KEY');
+    expect(missing.status()).toBe(404);
+  });
+});

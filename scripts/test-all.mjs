@@ -1,0 +1,63 @@
+// Runs every suite (component tests in Chromium, web host and backend tests, browser tests) and ends with
+// one line "N passed, N failed" over all of them. Exits non-zero when anything failed or a suite broke.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromiumPath } from './chromium-path.mjs';
+
+try {
+  chromiumPath();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+
+const reports = join('tmp', 'test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+const node = process.execPath;
+
+const suites = [
+  { name: 'component tests', report: 'ng.json', kind: 'vitest',
+    cmd: [node, 'node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'] },
+  { name: 'web host and backend tests', report: 'node.json', kind: 'vitest',
+    cmd: [node, 'node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.node.config.ts'] },
+  { name: 'browser tests', report: 'e2e.json', kind: 'playwright',
+    before: [[node, 'scripts/build-app.mjs', 'dist/e2e']],
+    beforeEnv: { TENVORA_API: 'http://127.0.0.1:3310/' },
+    cmd: [node, 'node_modules/@playwright/test/cli.js', 'test', '--config', 'e2e/playwright.config.ts'] },
+];
+
+function counts(suite, file) {
+  if (!existsSync(file)) return null;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  if (suite.kind === 'vitest') {
+    return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
+  }
+  const s = r.stats;
+  return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
+}
+
+let passed = 0, failed = 0, skipped = 0, broken = [];
+for (const suite of suites) {
+  console.log(`\n=== ${suite.name} ===`);
+  const file = join(reports, suite.report);
+  let ok = true;
+  for (const step of suite.before ?? []) {
+    const r = spawnSync(step[0], step.slice(1), { stdio: 'inherit', env: { ...process.env, ...suite.beforeEnv } });
+    if (r.status !== 0) ok = false;
+  }
+  const r = ok ? spawnSync(suite.cmd[0], suite.cmd.slice(1), {
+    stdio: 'inherit',
+    env: { ...process.env, TEST_REPORT_FILE: file, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+  }) : { status: 1 };
+  const c = ok ? counts(suite, file) : null;
+  if (c) {
+    passed += c.passed; failed += c.failed; skipped += c.skipped;
+  }
+  if (r.status !== 0 || !c) broken.push(suite.name);
+}
+
+if (broken.length) console.log(`\nSuites that did not pass: ${broken.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(broken.length || failed ? 1 : 0);

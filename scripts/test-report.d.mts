@@ -1,0 +1,1 @@
+export function vitestReporters(): (string | [string, Record<string, unknown>])[];
