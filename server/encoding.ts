@@ -1,0 +1,46 @@
+// Content-encoding negotiation and on-the-fly compression.
+import { constants, createBrotliCompress, createGzip, brotliCompress, gzip } from 'node:zlib';
+import type { Transform } from 'node:stream';
+import { promisify } from 'node:util';
+
+export type Encoding = 'br' | 'gzip';
+
+/** Answers smaller than this go out uncompressed. */
+export const COMPRESSION_THRESHOLD = 1024;
+
+/** Quality for answers compressed per request; the build uses the best quality for files. */
+const BROTLI_ON_THE_FLY = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
+
+function acceptedQualities(header: string): Map<string, number> {
+  const qualities = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const quality = q === undefined ? 1 : Number(q.slice(2));
+    qualities.set(name, Number.isNaN(quality) ? 0 : quality);
+  }
+  return qualities;
+}
+
+/** br preferred, then gzip; an explicit q=0 refuses an encoding, `*` accepts the unnamed ones. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  if (!acceptEncoding) return null;
+  const qualities = acceptedQualities(acceptEncoding);
+  const wildcard = qualities.get('*') ?? 0;
+  for (const encoding of ['br', 'gzip'] as const) {
+    if ((qualities.get(encoding) ?? wildcard) > 0) return encoding;
+  }
+  return null;
+}
+
+export function compressor(encoding: Encoding): Transform {
+  return encoding === 'br' ? createBrotliCompress(BROTLI_ON_THE_FLY) : createGzip();
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+export function compressBuffer(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br' ? brotliAsync(body, BROTLI_ON_THE_FLY) : gzipAsync(body);
+}

@@ -1,0 +1,51 @@
+// Content types and cache lifetimes of the app's files.
+import { extname } from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+};
+
+export function contentTypeOf(filePath: string): string {
+  return CONTENT_TYPES[extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Text-like types worth compressing. */
+export function isCompressible(contentType: string): boolean {
+  return /^(?:text\/|application\/(?:json|manifest\+json|xml|javascript)|image\/svg\+xml)/.test(contentType);
+}
+
+const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
+export const NO_CACHE = 'no-cache';
+
+/** `relativePath` uses forward slashes, relative to the app folder. */
+export function cacheControlOf(relativePath: string): string {
+  const name = relativePath.slice(relativePath.lastIndexOf('/') + 1);
+  if (name.endsWith('.html')) return NO_CACHE;
+  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  if (/^assets\/lang\/[^/]+\.json$/.test(relativePath)) return 'public, max-age=300';
+  return 'public, max-age=3600';
+}

@@ -1,0 +1,73 @@
+// Finding a file of the app folder for a request, never anything outside it.
+import { realpath, stat } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+import type { Encoding } from './encoding';
+
+export interface StaticFile {
+  /** Real path on disk. */
+  path: string;
+  /** Path inside the app folder, with forward slashes. */
+  relativePath: string;
+  size: number;
+  mtime: Date;
+}
+
+/** The server's own modules lie beside the start page but are not part of the app. */
+const SERVER_FILES = new Set(['index.js', 'serverside-site.js', 'index.js.map', 'serverside-site.js.map']);
+
+/** Precompressed siblings are only served as an encoding of their base file. */
+const COMPRESSED_SIBLING = /\.(?:br|gz)$/;
+
+function isServable(relativePath: string): boolean {
+  if (relativePath === '' || relativePath.startsWith('..')) return false;
+  const segments = relativePath.split('/');
+  if (segments.some((segment) => segment.startsWith('.'))) return false;
+  if (segments.length === 1 && SERVER_FILES.has(relativePath)) return false;
+  return !COMPRESSED_SIBLING.test(relativePath);
+}
+
+async function fileInside(root: string, candidate: string): Promise<StaticFile | null> {
+  try {
+    const path = await realpath(candidate);
+    if (!path.startsWith(root + sep)) return null;
+    const relativePath = relative(root, path).split(sep).join('/');
+    if (!isServable(relativePath)) return null;
+    const info = await stat(path);
+    return info.isFile() ? { path, relativePath, size: info.size, mtime: info.mtime } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `root` must be a real path. A folder answers with its index.html. */
+export async function findStaticFile(root: string, segments: string[]): Promise<StaticFile | null> {
+  const candidate = join(root, ...segments);
+  let isFolder: boolean;
+  try {
+    isFolder = (await stat(candidate)).isDirectory();
+  } catch {
+    return null;
+  }
+  return fileInside(root, isFolder ? join(candidate, 'index.html') : candidate);
+}
+
+export interface EncodedSibling {
+  path: string;
+  size: number;
+}
+
+/** The build's precompressed copy of a file, when it is there and not older than the file. */
+export async function precompressedSibling(
+  root: string,
+  file: StaticFile,
+  encoding: Encoding,
+): Promise<EncodedSibling | null> {
+  try {
+    const path = await realpath(`${file.path}.${encoding === 'br' ? 'br' : 'gz'}`);
+    if (!path.startsWith(root + sep)) return null;
+    const info = await stat(path);
+    return info.isFile() && info.mtimeMs >= file.mtime.getTime() ? { path, size: info.size } : null;
+  } catch {
+    return null;
+  }
+}
