@@ -1,0 +1,15 @@
+/** An uploaded file as the backend describes it (avatars, logos, space and post images). */
+export class Attachment {
+  id?: number;
+  filePath?: string;
+  thumbnail?: string;
+  fileName?: string;
+}
+
+/** An uploaded file of a building or floor (building images, floor plans). */
+export class FileAttachment {
+  id?: number;
+  filePath?: string;
+  thumbnail?: string;
+  fileName?: string;
+}

@@ -1,0 +1,9 @@
+/** One access code of a company as the backend sends it. */
+export interface CompanyAccess {
+  id: number;
+  idCompany: number;
+  type: string;
+  code: string;
+  dateFrom: string;
+  dateTo: string;
+}

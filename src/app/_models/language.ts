@@ -1,0 +1,5 @@
+/** A language offered in the language choice. */
+export interface Language {
+  value: string;
+  name: string;
+}

@@ -1,0 +1,5 @@
+/** One entry of the backend's role list. */
+export class Role {
+  id?: number;
+  name?: string;
+}
