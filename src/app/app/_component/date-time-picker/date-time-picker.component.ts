@@ -1,0 +1,230 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonDatetime, IonModal, IonPopover } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format, isValid, parseISO } from 'date-fns';
+
+import { UserService } from '../../../_services/user.service';
+import { ScreenSizeService } from '../../../_services/screen-size.service';
+import { DateTimeHelper } from './date-time.helper';
+import { TIME_PICKER_THEME } from './time-picker-theme';
+import { TimePickerComponent } from './time-picker.component';
+import { TimePickerService, boundsForDay, clampMoment } from './time-picker.service';
+
+export type PickerType = 'both' | 'calendar' | 'timer';
+
+/** Room the time-only popup needs below its field; with less it opens upwards. */
+const TIMER_POPUP_HEIGHT = 283;
+const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss";
+
+function readDate(value: Date | string | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? new Date(value) : new Date(value);
+  return isValid(date) ? date : null;
+}
+
+/** Read-only field that opens a picker for a date, a date with a time of day, or a time of day. */
+@Component({
+  selector: 'app-date-time-picker',
+  standalone: true,
+  imports: [ReactiveFormsModule, TranslatePipe, IonPopover, IonModal, IonDatetime, IonButton, TimePickerComponent],
+  templateUrl: './date-time-picker.component.html',
+  styleUrl: './date-time-picker.component.scss',
+})
+export class DateTimePickerComponent implements OnInit, OnChanges {
+  @Input() pickerType: PickerType = 'both';
+  @Input() value: Date | string | null | undefined;
+  @Input() min: Date | null | undefined;
+  @Input() max: Date | null | undefined;
+  @Input() timerMin: string | undefined;
+  @Input() timerMax: string | undefined;
+  @Input() placeholder = '';
+  @Input() cssClass = '';
+  @Input() disabled = false;
+  @Output() readonly afterPickerClosed = new EventEmitter<Date>();
+
+  readonly screen = inject(ScreenSizeService);
+  readonly timeState = inject(TimePickerService);
+  private readonly userService = inject(UserService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly dialTheme = TIME_PICKER_THEME;
+  readonly form = new FormGroup({ time: new FormControl('', { nonNullable: true, updateOn: 'blur' }) });
+
+  moment: Date | null = null;
+  modalOpened = false;
+  popoverOpen = false;
+  popoverEvent: Event | undefined;
+  popoverSide: 'bottom' | 'top' = 'bottom';
+  dialOpen = false;
+  locale = 'pl';
+  /** The day marked in the open calendar, as the calendar reports it. */
+  calendarDay: string | null = null;
+
+  private momentBeforeDial: Date | null = null;
+  private dialChosen = false;
+
+  ngOnInit(): void {
+    this.locale = this.userService.getDefaultLanguage();
+    this.syncTimeField();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['value']) {
+      this.moment = readDate(this.value);
+      this.syncTimeField();
+    }
+  }
+
+  get isTimer(): boolean {
+    return this.pickerType === 'timer';
+  }
+
+  /** The app's own time column stands in the popup on the desktop layout, for every kind but "calendar". */
+  get showTimeColumn(): boolean {
+    return this.pickerType !== 'calendar' && !this.screen.renderMobile;
+  }
+
+  get showCalendar(): boolean {
+    return !this.isTimer;
+  }
+
+  get minIso(): string | undefined {
+    return this.min ? format(this.min, ISO_LOCAL) : undefined;
+  }
+
+  get maxIso(): string | undefined {
+    return this.max ? format(this.max, ISO_LOCAL) : undefined;
+  }
+
+  get displayText(): string {
+    if (!this.moment) return '';
+    const english = this.locale === 'en';
+    if (this.isTimer) return DateTimeHelper.getTime(this.moment);
+    if (this.pickerType === 'calendar') return format(this.moment, english ? 'MM/dd/yyyy' : 'dd.MM.yyyy');
+    return format(this.moment, english ? 'MM/dd/yyyy hh.mm a' : 'dd.MM.yyyy HH:mm');
+  }
+
+  get timeText(): string {
+    return this.moment ? DateTimeHelper.getTime(this.moment) : '';
+  }
+
+  openCalendar(event: Event): void {
+    if (this.disabled) return;
+    this.modalOpened = true;
+    this.applyBounds(this.moment);
+    this.timeState.hour = this.moment ? this.moment.getHours() : 12;
+    this.timeState.minute = this.moment ? this.moment.getMinutes() : 0;
+    this.timeState.clampToBounds();
+    this.timeState.filterType = this.isTimer ? 'timer' : '';
+    this.calendarDay = this.moment ? format(this.moment, ISO_LOCAL) : null;
+    this.popoverSide = this.isTimer && this.roomBelowField() < TIMER_POPUP_HEIGHT ? 'top' : 'bottom';
+    this.popoverEvent = event;
+    this.popoverOpen = true;
+  }
+
+  onDayChanged(value: string | string[] | null | undefined): void {
+    if (!this.modalOpened || typeof value !== 'string') return;
+    this.calendarDay = value;
+    this.applyBounds(parseISO(value));
+    this.timeState.clampToBounds();
+  }
+
+  cancelPopover(): void {
+    this.popoverOpen = false;
+  }
+
+  onPopoverDismissed(): void {
+    this.popoverOpen = false;
+  }
+
+  confirmPopover(): void {
+    const previous = this.moment;
+    const chosen = this.calendarDay ? parseISO(this.calendarDay) : new Date(previous ?? Date.now());
+    if (this.pickerType === 'calendar') {
+      chosen.setHours(previous?.getHours() ?? 0, previous?.getMinutes() ?? 0, 0, 0);
+    } else {
+      chosen.setHours(this.timeState.hour, this.timeState.minute, 0, 0);
+    }
+    this.moment = this.pickerType === 'calendar' ? clampMoment(chosen, this.min, this.max) : this.clampToDay(chosen);
+    this.modalOpened = false;
+    this.popoverOpen = false;
+    this.timeState.resetBounds();
+    this.syncTimeField();
+    if (this.screen.renderMobile && this.pickerType === 'both') {
+      this.openDial(previous);
+      return;
+    }
+    this.afterPickerClosed.emit(this.moment);
+  }
+
+  /** The dial of the mobile layout; `restoreTo` is the value to put back when it is cancelled. */
+  openDial(restoreTo: Date | null = this.moment): void {
+    if (this.disabled) return;
+    this.momentBeforeDial = restoreTo;
+    this.dialChosen = false;
+    this.dialOpen = true;
+  }
+
+  get dialValue(): string {
+    return this.timeText || DateTimeHelper.getTime(new Date());
+  }
+
+  onDialTime(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string' || !this.dialOpen) return;
+    this.dialChosen = true;
+    const time = value.includes('T') ? value.split('T')[1] : value;
+    const chosen = DateTimeHelper.stringToDateConverter(this.moment ?? new Date(), time);
+    this.moment = this.clampToDay(chosen);
+    this.syncTimeField();
+    const reported = this.moment;
+    setTimeout(() => this.afterPickerClosed.emit(reported), 30);
+  }
+
+  onDialDismissed(): void {
+    this.dialOpen = false;
+    if (!this.dialChosen) {
+      this.moment = this.momentBeforeDial;
+      this.syncTimeField();
+    }
+  }
+
+  @HostListener('window:popstate')
+  closeDialOnBack(): void {
+    if (this.dialOpen) this.onDialDismissed();
+  }
+
+  private clampToDay(moment: Date): Date {
+    const { min, max } = boundsForDay(moment, this);
+    const low = new Date(moment);
+    low.setHours(min.hour, min.minute, 0, 0);
+    const high = new Date(moment);
+    high.setHours(max.hour, max.minute, 0, 0);
+    return clampMoment(clampMoment(moment, low, high), this.min, this.max);
+  }
+
+  private applyBounds(day: Date | null): void {
+    const { min, max } = boundsForDay(day, this);
+    this.timeState.min = min;
+    this.timeState.max = max;
+  }
+
+  private roomBelowField(): number {
+    return window.innerHeight - this.host.nativeElement.getBoundingClientRect().bottom;
+  }
+
+  private syncTimeField(): void {
+    this.form.controls.time.setValue(this.moment ? format(this.moment, 'HH:mm') : '');
+  }
+}
