@@ -56,7 +56,10 @@ export interface EncodedSibling {
   size: number;
 }
 
-/** The build's precompressed copy of a file, when it is there and not older than the file. */
+/** File system timestamps of files written one after the other may come out slightly out of order. */
+const TIMESTAMP_TOLERANCE_MS = 1000;
+
+/** The build's precompressed copy of a file, when it is there and was not left behind by a later change of the file. */
 export async function precompressedSibling(
   root: string,
   file: StaticFile,
@@ -66,7 +69,7 @@ export async function precompressedSibling(
     const path = await realpath(`${file.path}.${encoding === 'br' ? 'br' : 'gz'}`);
     if (!path.startsWith(root + sep)) return null;
     const info = await stat(path);
-    return info.isFile() && info.mtimeMs >= file.mtime.getTime() ? { path, size: info.size } : null;
+    return info.isFile() && info.mtimeMs + TIMESTAMP_TOLERANCE_MS >= file.mtime.getTime() ? { path, size: info.size } : null;
   } catch {
     return null;
   }

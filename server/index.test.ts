@@ -1,0 +1,371 @@
+import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { mkdirSync, symlinkSync, utimesSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHostServer } from './index';
+import type { HostSettings } from './host-settings';
+import {
+  closeServer,
+  listenOnLoopback,
+  rawRequest,
+  removeFolder,
+  scriptText,
+  tempFolder,
+  writeFiles,
+} from './test-support';
+
+const SECRET = 'TOP-SECRET-OUTSIDE';
+const HANDLER = "this.media='all'";
+const INLINE_SCRIPT = 'window.appBoot = 1;';
+const START_PAGE =
+  `<!doctype html><html><head><title>Tenvora</title>` +
+  `<link rel="stylesheet" href="styles-ABCDEFGH.css" media="print" onload="${HANDLER}">` +
+  `<script>${INLINE_SCRIPT}</script><style>${'body{margin:0}'.repeat(120)}</style></head>` +
+  `<body><app-root></app-root><script src="main-ABCDEFGH.js" type="module"></script></body></html>`;
+const SCRIPT = scriptText(4000);
+const LARGE_TEMPLATE = `<html><body>${'<p>Welcome to the building, guest.</p>'.repeat(100)}</body></html>`;
+
+/** Stands in for the backend's public template path; remembers the raw paths it received. */
+function fakeBackend(received: string[]) {
+  const answers: Record<string, (res: ServerResponse) => void> = {
+    html: (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<h1>Invitation</h1>'),
+    'json-string': (res) =>
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify('<p>From JSON</p>')),
+    object: (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"title":"Visit"}'),
+    list: (res) => res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end('[1,2]'),
+    large: (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(LARGE_TEMPLATE),
+    'empty-text': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(''),
+    'json-null': (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('null'),
+    'json-false': (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('false'),
+    'json-zero': (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('0'),
+    'no-content': (res) => res.writeHead(204).end(),
+    failing: (res) => res.writeHead(500, { 'Content-Type': 'text/html' }).end('<p>error page</p>'),
+    missing: (res) => res.writeHead(404, { 'Content-Type': 'text/html' }).end('<p>not found</p>'),
+    redirect: (res) => res.writeHead(302, { Location: '/api/invitation-public/template/html' }).end(),
+    slow: () => undefined,
+    oversize: (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('x'.repeat(20_000)),
+    'oversize-chunked': (res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      for (let i = 0; i < 20; i++) res.write('y'.repeat(1000));
+      res.end();
+    },
+  };
+  return createServer((req: IncomingMessage, res: ServerResponse) => {
+    received.push(req.url ?? '');
+    const prefix = '/api/invitation-public/template/';
+    const key = req.url?.startsWith(prefix) ? decodeURIComponent(req.url.slice(prefix.length)) : '';
+    const answer = answers[key];
+    if (answer) answer(res);
+    else res.writeHead(200, { 'Content-Type': 'text/html' }).end(`<p>key ${key}</p>`);
+  });
+}
+
+let root: string;
+let web: string;
+let backend: Server;
+let host: Server;
+let port: number;
+let backendPort: number;
+const received: string[] = [];
+
+async function startHost(publicWeb: string, backendPort: number): Promise<{ server: Server; port: number }> {
+  const settings: HostSettings = {
+    publicWeb,
+    port: 0,
+    backendBase: `http://127.0.0.1:${backendPort}/api`,
+    templateTimeoutMs: 300,
+    templateMaxBytes: 10_000,
+  };
+  const server = createHostServer(settings);
+  return { server, port: await listenOnLoopback(server) };
+}
+
+beforeAll(async () => {
+  root = tempFolder('tenvora-host-');
+  web = join(root, 'web');
+  writeFiles(root, { 'outside/secret.txt': SECRET, 'web-extra/secret.txt': SECRET });
+  writeFiles(web, {
+    'index.html': START_PAGE,
+    'main-ABCDEFGH.js': SCRIPT,
+    'main-ABCDEFGH.js.br': brotliCompressSync(SCRIPT),
+    'changed.js': SCRIPT,
+    'changed.js.br': brotliCompressSync('old content'),
+    'styles.css': 'body{color:red}',
+    'assets/lang/de.json': JSON.stringify({ HELLO: 'Hallo' }),
+    'assets/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    'assets/docs/index.html': '<p>docs</p>',
+    'i/static.txt': 'a file under i',
+    '.env': SECRET,
+    'index.js': SECRET,
+    'serverside-site.js': SECRET,
+    'index.js.map': SECRET,
+  });
+  mkdirSync(join(web, 'nested'));
+  symlinkSync(join(root, 'outside/secret.txt'), join(web, 'assets/leak.txt'));
+  symlinkSync(join(root, 'outside'), join(web, 'linked'));
+  backend = fakeBackend(received);
+  backendPort = await listenOnLoopback(backend);
+  ({ server: host, port } = await startHost(web, backendPort));
+});
+
+afterAll(async () => {
+  await closeServer(host);
+  await closeServer(backend);
+  removeFolder(root);
+});
+
+describe('static files', () => {
+  it('serves a file of the app folder with its type', async () => {
+    const answer = await rawRequest(port, '/assets/lang/de.json');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.text)).toEqual({ HELLO: 'Hallo' });
+  });
+
+  it('answers a folder with its index.html', async () => {
+    const answer = await rawRequest(port, '/assets/docs/');
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe('<p>docs</p>');
+  });
+
+  it('serves a file whose path begins with i/ before the template route', async () => {
+    const answer = await rawRequest(port, '/i/static.txt');
+    expect(answer.text).toBe('a file under i');
+    expect(received.some((url) => url.includes('static.txt'))).toBe(false);
+  });
+
+  it('sends the precompressed copy when the client accepts br', async () => {
+    const answer = await rawRequest(port, '/main-ABCDEFGH.js', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.body.equals(brotliCompressSync(SCRIPT))).toBe(true);
+    expect(answer.text).toBe(SCRIPT);
+    expect(answer.headers['vary']).toBe('Accept-Encoding');
+  });
+
+  it('ignores a precompressed copy left behind by a later change of the file', async () => {
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(web, 'changed.js'), later, later);
+    const answer = await rawRequest(port, '/changed.js', { headers: { 'Accept-Encoding': 'br' } });
+    expect(answer.text).toBe(SCRIPT);
+  });
+
+  it('compresses on the fly when no precompressed copy fits the accepted encoding', async () => {
+    const answer = await rawRequest(port, '/main-ABCDEFGH.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.text).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['no Accept-Encoding', {}],
+    ['br and gzip refused', { 'Accept-Encoding': 'br;q=0, gzip;q=0, identity' }],
+  ])('sends the file plain with %s', async (_, headers) => {
+    const answer = await rawRequest(port, '/main-ABCDEFGH.js', { headers });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(SCRIPT);
+  });
+
+  it('answers HEAD like GET without a body', async () => {
+    const answer = await rawRequest(port, '/main-ABCDEFGH.js', { method: 'HEAD' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(SCRIPT)));
+    expect(answer.body.length).toBe(0);
+  });
+
+  it('answers 304 when the file has not changed since the browser copy', async () => {
+    const first = await rawRequest(port, '/styles.css');
+    const again = await rawRequest(port, '/styles.css', {
+      headers: { 'If-Modified-Since': String(first.headers['last-modified']) },
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+});
+
+describe('nothing outside the app folder and none of the server files', () => {
+  it.each([
+    '/../etc/passwd',
+    '/../../../../etc/passwd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/%2e%2e/outside/secret.txt',
+    '/assets%2F..%2F..%2Foutside%2Fsecret.txt',
+    '/assets/..%2F..%2Foutside/secret.txt',
+    '/..%5Coutside%5Csecret.txt',
+    '/..\\outside\\secret.txt',
+    '/assets\\..\\..\\outside\\secret.txt',
+    '/index.html%00.txt',
+    '/%00../outside/secret.txt',
+    '/assets/leak.txt',
+    '/linked/secret.txt',
+    '/../web-extra/secret.txt',
+    '/.env',
+    '/%2eenv',
+    '/index.js',
+    '/serverside-site.js',
+    '/index.js.map',
+    '/main-ABCDEFGH.js.br',
+  ])('%s does not leak', async (path) => {
+    const answer = await rawRequest(port, path);
+    expect(answer.text).not.toContain(SECRET);
+    expect(answer.text).not.toMatch(/root:.*:0:0:/);
+    expect(answer.text === '' || answer.text === START_PAGE).toBe(true);
+  });
+
+  it.each(['/index.js', '/assets/leak.txt', '/main-ABCDEFGH.js.br', '/index.html%00.txt'])(
+    'refused file %s answers 404',
+    async (path) => {
+      expect((await rawRequest(port, path)).status).toBe(404);
+    },
+  );
+});
+
+describe('template route', () => {
+  it('passes a text template through as a sandboxed HTML page', async () => {
+    const answer = await rawRequest(port, '/i/html');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toBe('sandbox');
+    expect(answer.text).toBe('<h1>Invitation</h1>');
+  });
+
+  it('decodes a template sent as a JSON string into the HTML page', async () => {
+    const answer = await rawRequest(port, '/i/json-string');
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toBe('sandbox');
+    expect(answer.text).toBe('<p>From JSON</p>');
+  });
+
+  it.each([
+    ['object', { title: 'Visit' }],
+    ['list', [1, 2]],
+  ])('sends a JSON %s as JSON', async (key, value) => {
+    const answer = await rawRequest(port, `/i/${key}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.text)).toEqual(value);
+  });
+
+  it('compresses a template when the client accepts it', async () => {
+    const answer = await rawRequest(port, '/i/large', { headers: { 'Accept-Encoding': 'br' } });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.text).toBe(LARGE_TEMPLATE);
+  });
+
+  it.each([
+    'empty-text',
+    'json-null',
+    'json-false',
+    'json-zero',
+    'no-content',
+    'failing',
+    'missing',
+    'redirect',
+    'slow',
+    'oversize',
+    'oversize-chunked',
+  ])('answers 404 with an empty body for %s', async (key) => {
+    const answer = await rawRequest(port, `/i/${key}`);
+    expect(answer.status).toBe(404);
+    expect(answer.body.length).toBe(0);
+  });
+
+  it('sends a key with an encoded slash to the backend as one encoded segment', async () => {
+    const answer = await rawRequest(port, '/i/a%2Fb');
+    expect(answer.text).toBe('<p>key a/b</p>');
+    expect(received).toContain('/api/invitation-public/template/a%2Fb');
+  });
+
+  it('re-encodes the decoded key as one segment, whatever characters it holds', async () => {
+    await rawRequest(port, '/i/%3Fq%3D1%23x%20y');
+    expect(received).toContain('/api/invitation-public/template/%3Fq%3D1%23x%20y');
+  });
+
+  it.each(['/i/.', '/i/..', '/i/%2e%2e', '/i/a%0Ab', '/i/a%00', `/i/${'k'.repeat(257)}`, '/i/%E0%A4%A'])(
+    'refuses key %s with 404 and never asks the backend',
+    async (path) => {
+      const before = received.length;
+      const answer = await rawRequest(port, path);
+      expect(answer.status).toBe(404);
+      expect(answer.body.length).toBe(0);
+      expect(received.length).toBe(before);
+    },
+  );
+});
+
+describe('start-page fallback', () => {
+  it.each(['/app/home', '/', '/i', '/i/', '/i/a/b', '/app/home?section=x'])('answers %s with the start page', async (path) => {
+    const answer = await rawRequest(port, path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toBe(START_PAGE);
+  });
+
+  it('serves the start page compressed when accepted', async () => {
+    const answer = await rawRequest(port, '/app/home', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.text).toBe(START_PAGE);
+  });
+
+  it.each(['/main-MISSING1.js', '/assets/lang/xx.json', '/nested/picture.png'])(
+    'answers a missing file %s with 404, not the start page',
+    async (path) => {
+      const answer = await rawRequest(port, path);
+      expect(answer.status).toBe(404);
+      expect(answer.body.length).toBe(0);
+    },
+  );
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS'])('answers %s with 404', async (method) => {
+    for (const path of ['/app/home', '/main-ABCDEFGH.js', '/i/html']) {
+      const answer = await rawRequest(port, path, { method });
+      expect(answer.status).toBe(404);
+      expect(answer.body.length).toBe(0);
+    }
+  });
+
+  it('answers 404 when the folder has no index.html', async () => {
+    const empty = tempFolder('tenvora-host-empty-');
+    const other = await startHost(empty, 9);
+    try {
+      expect((await rawRequest(other.port, '/app/home')).status).toBe(404);
+      expect((await rawRequest(other.port, '/')).status).toBe(404);
+    } finally {
+      await closeServer(other.server);
+      removeFolder(empty);
+    }
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['/app/home', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/main-ABCDEFGH.js', 'public, max-age=31536000, immutable'],
+    ['/assets/lang/de.json', 'public, max-age=300'],
+    ['/assets/logo.png', 'public, max-age=3600'],
+    ['/styles.css', 'public, max-age=3600'],
+  ])('%s is cached with %s', async (path, cacheControl) => {
+    expect((await rawRequest(port, path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['/app/home', '/main-ABCDEFGH.js', '/i/html', '/missing.js'])('%s carries the safety headers', async (path) => {
+    const answer = await rawRequest(port, path);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(answer.headers['x-powered-by']).toBeUndefined();
+  });
+
+  it("lets the start page's inline stylesheet handler and script run under its policy", async () => {
+    const policy = String((await rawRequest(port, '/app/home')).headers['content-security-policy']);
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const scriptSrc = policy.split('; ').find((part) => part.startsWith('script-src ')) ?? '';
+    expect(scriptSrc.split(' ')).toEqual(expect.arrayContaining(["'self'", "'unsafe-hashes'", hash(HANDLER), hash(INLINE_SCRIPT)]));
+    expect(scriptSrc).not.toContain("'unsafe-inline'");
+    const backendOrigin = `http://127.0.0.1:${backendPort}`;
+    expect(policy).toContain(`connect-src 'self' ${backendOrigin} ws://127.0.0.1:${backendPort}`);
+    expect(policy).toContain(`img-src 'self' data: blob: ${backendOrigin}`);
+    expect(policy).toContain("frame-ancestors 'self'");
+  });
+});
