@@ -1,0 +1,50 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+export interface PopoverButton {
+  name: string;
+  /** An icon name, or the path of an icon file when it contains "/". */
+  icon?: string;
+  eventType: string;
+}
+
+export interface PopoverLegendEntry {
+  label: string;
+  color: string;
+}
+
+export interface PopoverEquipmentEntry {
+  name: string;
+  iconName: string;
+}
+
+/** Content of the popover that `UiHelper.Popover` opens; a tapped button closes it with its `eventType`. */
+@Component({
+  selector: 'app-popover',
+  imports: [IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  templateUrl: './popover.component.html',
+  styleUrl: './popover.component.scss',
+})
+export class PopoverComponent {
+  private readonly popoverController = inject(PopoverController);
+
+  // Plain inputs: the popover controller assigns its component props as fields.
+  @Input() buttonList?: PopoverButton[];
+  @Input() legendList?: PopoverLegendEntry[];
+  @Input() equipmentList?: PopoverEquipmentEntry[];
+  @Input() customText?: string;
+
+  isIconFile(icon: string | undefined): boolean {
+    return !!icon && icon.includes('/');
+  }
+
+  equipmentIcon(entry: PopoverEquipmentEntry): string {
+    // The name comes from equipment records; encoding keeps it inside the icons folder.
+    return '../../../../assets/icons/equipment/' + encodeURIComponent(entry.iconName) + '.svg';
+  }
+
+  choose(button: PopoverButton): void {
+    void this.popoverController.dismiss(button.eventType);
+  }
+}
