@@ -1,0 +1,148 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { provideTestTranslations } from '../../../../testing/translate-testing';
+import { ScreenSizeService } from '../../../_services/screen-size.service';
+import { UserService } from '../../../_services/user.service';
+import { DateTimePickerComponent, PickerType } from './date-time-picker.component';
+import { TimePickerService } from './time-picker.service';
+
+describe('DateTimePickerComponent', () => {
+  let fixture: ComponentFixture<DateTimePickerComponent>;
+  let picker: DateTimePickerComponent;
+  let state: TimePickerService;
+  let reported: Date[];
+
+  function create(inputs: { pickerType?: PickerType; value?: Date | null; min?: Date; max?: Date; timerMin?: string; timerMax?: string }, mobile = false): void {
+    TestBed.inject(ScreenSizeService).renderMobile = mobile;
+    fixture = TestBed.createComponent(DateTimePickerComponent);
+    picker = fixture.componentInstance;
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    reported = [];
+    picker.afterPickerClosed.subscribe((moment) => reported.push(moment));
+    fixture.detectChanges();
+    state = TestBed.inject(TimePickerService);
+  }
+
+  const open = (): void => picker.openCalendar(new MouseEvent('click'));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [DateTimePickerComponent],
+      providers: [
+        provideIonicAngular({}),
+        provideTestTranslations(),
+        { provide: UserService, useValue: { getDefaultLanguage: () => 'en' } },
+      ],
+    });
+  });
+
+  it('starts the column at 12:00 without a value and reports the chosen day at that time', () => {
+    create({ pickerType: 'both', value: null });
+    open();
+    expect([state.hour, state.minute]).toEqual([12, 0]);
+    picker.onDayChanged('2024-05-03T00:00:00');
+    picker.confirmPopover();
+    expect(reported).toEqual([new Date(2024, 4, 3, 12, 0)]);
+  });
+
+  it.each([
+    ['moves a time before min up to min at opening', { value: new Date(2024, 4, 3, 9, 0), min: new Date(2024, 4, 3, 14, 20) }, [14, 20]],
+    ['keeps a time inside the bounds', { value: new Date(2024, 4, 3, 16, 5), min: new Date(2024, 4, 3, 14, 20) }, [16, 5]],
+    ['moves a time after timerMax down at opening', { value: new Date(2024, 4, 3, 21, 0), timerMin: '08:00', timerMax: '19:00' }, [19, 0]],
+  ])('%s', (_, inputs, shown) => {
+    create({ pickerType: 'both', ...inputs });
+    open();
+    expect([state.hour, state.minute]).toEqual(shown);
+  });
+
+  it('bounds the column again when another day is chosen', () => {
+    create({ pickerType: 'both', value: new Date(2024, 4, 4, 9, 0), min: new Date(2024, 4, 3, 14, 20) });
+    open();
+    expect(state.min).toEqual({ hour: 0, minute: 0 });
+    picker.onDayChanged('2024-05-03T00:00:00');
+    expect(state.min).toEqual({ hour: 14, minute: 20 });
+    expect([state.hour, state.minute]).toEqual([14, 20]);
+  });
+
+  it('never reports a moment before min, even when the column was moved there', () => {
+    create({ pickerType: 'both', value: new Date(2024, 4, 3, 15, 0), min: new Date(2024, 4, 3, 14, 20) });
+    open();
+    Object.assign(state, { hour: 14, minute: 10 });
+    picker.confirmPopover();
+    expect(reported).toEqual([new Date(2024, 4, 3, 14, 20)]);
+    expect(state.min).toEqual({ hour: 0, minute: 0 });
+  });
+
+  it('reports a calendar day without touching its time, clamped to max', () => {
+    create({ pickerType: 'calendar', value: new Date(2024, 4, 3, 18, 30), max: new Date(2024, 4, 6, 12, 0) });
+    open();
+    picker.onDayChanged('2024-05-06T00:00:00');
+    picker.confirmPopover();
+    expect(reported).toEqual([new Date(2024, 4, 6, 12, 0)]);
+  });
+
+  it('reports nothing when the popup is cancelled', () => {
+    const value = new Date(2024, 4, 3, 10, 0);
+    create({ pickerType: 'both', value });
+    open();
+    picker.cancelPopover();
+    expect(reported).toEqual([]);
+    expect(picker.moment).toEqual(value);
+  });
+
+  describe('on the mobile layout', () => {
+    it('opens the dial after the date and puts the field back when the dial is cancelled', () => {
+      const value = new Date(2024, 4, 3, 10, 0);
+      create({ pickerType: 'both', value }, true);
+      open();
+      picker.onDayChanged('2024-05-08T00:00:00');
+      picker.confirmPopover();
+      expect(picker.dialOpen).toBe(true);
+      expect(picker.moment).toEqual(new Date(2024, 4, 8, 10, 0));
+      picker.onDialDismissed();
+      expect(reported).toEqual([]);
+      expect(picker.moment).toEqual(value);
+      expect(picker.form.controls.time.value).toBe('10:00');
+    });
+
+    it('applies the dial time to today without a value and reports it 30 ms later', () => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2024, 4, 3, 7, 0));
+      create({ pickerType: 'timer', value: null }, true);
+      picker.openDial();
+      picker.onDialTime('09:45');
+      picker.onDialDismissed();
+      expect(reported).toEqual([]);
+      vi.advanceTimersByTime(30);
+      expect(reported).toEqual([new Date(2024, 4, 3, 9, 45)]);
+      vi.useRealTimers();
+    });
+
+    it('keeps a dial time inside timerMin and timerMax', () => {
+      vi.useFakeTimers();
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 10, 0), timerMin: '08:00', timerMax: '19:00' }, true);
+      picker.openDial();
+      picker.onDialTime('21:15');
+      vi.advanceTimersByTime(30);
+      expect(reported).toEqual([new Date(2024, 4, 3, 19, 0)]);
+      vi.useRealTimers();
+    });
+
+    it('shows only a time field for the timer kind', () => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) }, true);
+      const field = fixture.nativeElement.querySelector('[data-field="time"]') as HTMLInputElement;
+      expect(field.value).toBe('08:05');
+      expect(fixture.nativeElement.querySelector('[data-field="date"]')).toBeNull();
+    });
+  });
+
+  it('opens the time-only popup upwards near the bottom of the window', () => {
+    create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) });
+    const host = fixture.nativeElement as HTMLElement;
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: window.innerHeight - 100 } as DOMRect);
+    open();
+    expect(picker.popoverSide).toBe('top');
+    expect(state.filterType).toBe('timer');
+  });
+});

@@ -1,0 +1,31 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { QRCodeComponent } from 'angularx-qrcode';
+import { register } from 'swiper/element/bundle';
+
+// The carousel's custom elements (with their zoom feature) are defined once, when this code loads.
+register();
+
+/** Full-screen preview of a stored image (zoomable) or of a QR code; a click anywhere closes it. */
+@Component({
+  selector: 'app-image-preview',
+  standalone: true,
+  imports: [QRCodeComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './image-preview.component.html',
+  styleUrl: './image-preview.component.scss',
+})
+export class ImagePreviewComponent {
+  @Input() src = '';
+  @Input() qrCode = '';
+
+  readonly config = { zoom: true } as const;
+  readonly qrWidth = 300;
+  readonly qrErrorCorrectionLevel = 'M' as const;
+
+  private readonly modalController = inject(ModalController);
+
+  goBack(): void {
+    void this.modalController.dismiss();
+  }
+}
