@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { ModalInputComponent } from './modal-input.component';
+
+@NgModule({
+  imports: [ModalInputComponent],
+  exports: [ModalInputComponent],
+})
+export class TextInputModalModule {}
