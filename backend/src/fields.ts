@@ -1,0 +1,86 @@
+import { badRequest } from './errors';
+
+// Readers of body fields that come either from JSON (typed values) or from multipart forms (texts).
+export type Fields = Record<string, unknown>;
+
+export function asFields(body: unknown): Fields {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('The body must be a JSON object');
+  return body as Fields;
+}
+
+interface TextRule {
+  required?: boolean;
+  max?: number;
+}
+
+export function text(fields: Fields, name: string, rule: TextRule = {}): string | undefined {
+  const value = fields[name];
+  if (value === undefined || value === null) {
+    if (rule.required) throw badRequest(`${name} is required`);
+    return undefined;
+  }
+  if (typeof value !== 'string') throw badRequest(`${name} must be a text`);
+  if (rule.required && value.trim() === '') throw badRequest(`${name} is required`);
+  if (rule.max !== undefined && value.length > rule.max) throw badRequest(`${name} must be at most ${rule.max} characters`);
+  return value;
+}
+
+/** A number, a numeric text, or nothing for absent, empty and "null" values. */
+export function optionalNumber(fields: Fields, name: string): number | null | undefined {
+  const value = fields[name];
+  if (value === undefined) return undefined;
+  if (value === null || value === '' || value === 'null') return null;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
+  if (!Number.isFinite(number)) throw badRequest(`${name} must be a number`);
+  return number;
+}
+
+export function optionalInteger(fields: Fields, name: string): number | null | undefined {
+  const number = optionalNumber(fields, name);
+  if (number !== undefined && number !== null && !Number.isInteger(number)) throw badRequest(`${name} must be a whole number`);
+  return number;
+}
+
+/** true, "true" and "1" are on; false, "false", "0", "" and "null" are off. */
+export function optionalFlag(fields: Fields, name: string): boolean | undefined {
+  const value = fields[name];
+  if (value === undefined) return undefined;
+  if (value === true || value === 1 || value === 'true' || value === '1') return true;
+  if (value === false || value === 0 || value === null || value === 'false' || value === '0' || value === '' || value === 'null') {
+    return false;
+  }
+  throw badRequest(`${name} must be true or false`);
+}
+
+/** A path or query id: a whole number of 0 or more. */
+export function idOf(value: unknown, name = 'id'): number {
+  const id = typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw badRequest(`${name} must be a whole number`);
+  return id;
+}
+
+export function queryText(query: unknown, name: string): string | undefined {
+  const value = (query as Record<string, unknown> | undefined)?.[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw badRequest(`${name} must be given once`);
+  return value;
+}
+
+export function queryFlag(query: unknown, name: string): boolean | undefined {
+  const value = queryText(query, name);
+  return value === undefined ? undefined : optionalFlag({ [name]: value }, name);
+}
+
+export function queryId(query: unknown, name: string): number | undefined {
+  const value = queryText(query, name);
+  return value === undefined || value === '' ? undefined : idOf(value, name);
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function email(fields: Fields, name = 'email'): string {
+  const value = text(fields, name, { required: true, max: 255 })!.trim();
+  if (!EMAIL.test(value)) throw badRequest(`${name} is not a valid e-mail address`);
+  return value;
+}

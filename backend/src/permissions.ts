@@ -1,0 +1,98 @@
+// The permission table: which permission each guarded route needs, and what each seeded role holds.
+// "admin" grants every permission; the empty key needs only a signed-in user.
+
+export const ADMIN = 'admin';
+
+export const Permission = {
+  signedIn: '',
+  userAdd: 'user.add',
+  userEdit: 'user.edit',
+  userView: 'user.view',
+  mySettings: 'my.settings',
+  buildingAdd: 'building.add',
+  buildingEdit: 'building.edit',
+  floorEdit: 'building.floor.edit',
+  companyAdd: 'company.add',
+  companyEdit: 'company.edit',
+  companyEditOwn: 'company.edit.only-my-company',
+  companyDelete: 'company.delete',
+  companyFloorsEdit: 'company.floors.edit',
+  companyFloorsEditOwn: 'company.floors.edit.only-my-company',
+  departmentEdit: 'company.department.edit',
+  departmentEditOwn: 'company.department.edit.only-my-company',
+  parkingGroupEdit: 'company.parking.edit',
+  parkingGroupEditOwn: 'company.parking.edit.only-my-company',
+  marketCategoryAdd: 'market.category.add',
+  bookingEditAllOwners: 'booking.edit.allOwners',
+} as const;
+
+export function holds(permissions: readonly string[], key: string): boolean {
+  return key === '' || permissions.includes(ADMIN) || permissions.includes(key);
+}
+
+/** A full permission, or the own-company variant when the record belongs to the user's company. */
+export function holdsForCompany(
+  permissions: readonly string[],
+  full: string,
+  own: string,
+  idCompany: number,
+  userCompany: number | null,
+): boolean {
+  return holds(permissions, full) || (holds(permissions, own) && idCompany === userCompany);
+}
+
+const EMPLOYEE = [
+  'my.settings',
+  'booking.view',
+  'booking.home',
+  'parking.view',
+  'parking.home',
+  'parking.my-reservations.add',
+  'parking.my-reservations.edit',
+  'parking.my-reservations.share',
+  'desk.view',
+  'desk.my-reservations.add',
+  'desk.my-reservations.edit',
+  'invitation.view',
+  'invitation.view.mine',
+  'invitation.add',
+  'invitation.home',
+  'reports.view',
+  'report.add',
+  'community.view',
+  'community.home',
+  'community.segment.information',
+  'community.segment.events',
+  'community.segment.board',
+  'community.board.add',
+  'info.view',
+  'market.view',
+  'market.home',
+  'rental.view',
+  'rental.reservation.add',
+  'good-practices.view',
+];
+
+const RECEPTION = [
+  ...EMPLOYEE,
+  'invitation.view.reception',
+  'invitation.view.all',
+  'invitation.confirm-arrival',
+  'invitation.confirm-exit',
+  'invitation.assign-card',
+  'invitation.guest-timeline',
+  'invitation.parking',
+  'user.view',
+  'user.view.company',
+  'user.view.active',
+  'company.view',
+  'building.view',
+];
+
+export const ROLE_PERMISSIONS = {
+  Administrator: [ADMIN],
+  Reception: RECEPTION,
+  Employee: EMPLOYEE,
+} as const;
+
+export type RoleName = keyof typeof ROLE_PERMISSIONS;

@@ -1,0 +1,21 @@
+import type { FastifyRequest } from 'fastify';
+import type { BackendContext, Caller } from '../context';
+import { unauthorized } from '../errors';
+import { UserStatus, type UserRecord } from '../model';
+import { disconnectSessions } from '../socket';
+
+export const PUBLIC = { config: { public: true } } as const;
+export const needs = (permission: string) => ({ config: { permission } });
+
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw unauthorized();
+  return request.caller;
+}
+
+export const isActive = (user: UserRecord) => user.activated && user.status === UserStatus.Active;
+
+/** Ends every session of a user, except the one given, with their live connections. */
+export function endSessions(ctx: BackendContext, idUser: number, keepRefreshId?: string): void {
+  const revoked = ctx.tokens.revokeUser(idUser, keepRefreshId);
+  disconnectSessions(ctx.io, revoked);
+}

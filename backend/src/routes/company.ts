@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BackendContext, Caller } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, text, type Fields } from '../fields';
+import type { CompanyRecord } from '../model';
+import { holdsForCompany, Permission } from '../permissions';
+import { readBody, updatePicture } from '../uploads';
+import { companyView, floorView } from '../views';
+import { callerOf, needs } from './common';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function optionalEmail(fields: Fields, name: string): string | undefined {
+  const value = text(fields, name, { max: 255 })?.trim();
+  if (value && !EMAIL.test(value)) throw badRequest(`${name} is not a valid e-mail address`);
+  return value;
+}
+
+function applyCompany(company: CompanyRecord, fields: Fields, creating: boolean): void {
+  const name = text(fields, 'name', { required: creating, max: 100 })?.trim();
+  const telephone = text(fields, 'telephone', { max: 30 })?.replace(/\s/g, '');
+  const defaultFloor = optionalInteger(fields, 'defaultFloor');
+  if (name === '') throw badRequest('name is required');
+  if (telephone && !/^\+?[0-9]{9,15}$/.test(telephone)) throw badRequest('telephone must be a phone number of 9 to 15 digits');
+  if (defaultFloor !== undefined && defaultFloor !== null && (defaultFloor < -10 || defaultFloor > 99)) {
+    throw badRequest('defaultFloor must lie between -10 and 99');
+  }
+  const changes: Partial<CompanyRecord> = {
+    name,
+    telephone,
+    defaultFloor,
+    description: text(fields, 'description', { max: 1000 }),
+    whitelist: text(fields, 'whitelist', { max: 1000 }),
+    email: optionalEmail(fields, 'email'),
+    meetingPointDirections: text(fields, 'meetingPointDirections', { max: 1000 }),
+    provider: optionalFlag(fields, 'provider'),
+    visibleInLobby: optionalFlag(fields, 'visibleInLobby'),
+    invitationConfirmationType: optionalInteger(fields, 'invitationConfirmationType'),
+    parkingNotifications: optionalFlag(fields, 'parkingNotifications'),
+    parkingManagerEmail: optionalEmail(fields, 'parkingManagerEmail'),
+  };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== undefined) Object.assign(company, { [key]: value });
+  }
+}
+
+/** The full right, or the own-company right for the caller's own company. */
+export function ensureCompanyRight(caller: Caller, idCompany: number, full: string, own: string): void {
+  if (!holdsForCompany(caller.permissions, full, own, idCompany, caller.user.idCompany)) {
+    throw forbidden(`The permission "${full}" or, for the own company, "${own}" is required`);
+  }
+}
+
+export function companyRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { store } = ctx;
+  const companyOf = (request: FastifyRequest) =>
+    store.find(store.data.companies, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Company');
+
+  app.get('/company', async (request) => {
+    const { idApp } = callerOf(request).user;
+    const basic = queryFlag(request.query, 'basicModel') ?? false;
+    const provider = queryFlag(request.query, 'provider');
+    return store.data.companies
+      .filter((company) => company.idApp === idApp && (provider === undefined || company.provider === provider))
+      .map((company) => (basic ? { id: company.id, name: company.name } : companyView(ctx, company)));
+  });
+
+  app.get('/company/:id', async (request) => companyView(ctx, companyOf(request)));
+
+  app.post('/company/', needs(Permission.companyAdd), async (request) => {
+    const body = await readBody(request);
+    const company: CompanyRecord = {
+      id: 0, idApp: callerOf(request).user.idApp, name: '', description: '', telephone: '', email: '', whitelist: '',
+      meetingPointDirections: '', provider: false, visibleInLobby: false, invitationConfirmationType: null, defaultFloor: null,
+      parkingNotifications: false, parkingManagerEmail: '', logo: null, floorIds: [],
+    };
+    applyCompany(company, body.fields, true);
+    company.logo = await updatePicture(ctx.images, body, null, 'deleteAttachments');
+    company.id = store.newId();
+    store.data.companies.push(company);
+    return companyView(ctx, company);
+  });
+
+  app.put('/company/:id', async (request) => {
+    const company = companyOf(request);
+    ensureCompanyRight(callerOf(request), company.id, Permission.companyEdit, Permission.companyEditOwn);
+    const body = await readBody(request);
+    const draft = { ...company };
+    applyCompany(draft, body.fields, false);
+    draft.logo = await updatePicture(ctx.images, body, company.logo, 'deleteAttachments');
+    Object.assign(company, draft);
+    return companyView(ctx, company);
+  });
+
+  app.delete('/company/:id', needs(Permission.companyDelete), async (request) => {
+    const company = companyOf(request);
+    store.data.companies = store.data.companies.filter((candidate) => candidate !== company);
+    store.data.groups = store.data.groups.filter((group) => group.idCompany !== company.id);
+    for (const user of store.data.users) if (user.idCompany === company.id) user.idCompany = null;
+    await ctx.images.remove(company.logo);
+    return { id: company.id, deleted: true };
+  });
+
+  app.get('/company/:id/floor', async (request) => {
+    const company = companyOf(request);
+    return store.data.floors.filter((floor) => company.floorIds.includes(floor.id)).map((floor) => floorView(ctx, floor));
+  });
+
+  app.post('/company/:id/floor', async (request) => {
+    const company = companyOf(request);
+    const caller = callerOf(request);
+    ensureCompanyRight(caller, company.id, Permission.companyFloorsEdit, Permission.companyFloorsEditOwn);
+    const floors = asFields(request.body)['floors'];
+    if (!Array.isArray(floors) || floors.length === 0 || !floors.every((id) => Number.isInteger(id))) {
+      throw badRequest('floors must be a list of floor ids');
+    }
+    for (const id of floors as number[]) store.find(store.data.floors, id, caller.user.idApp, 'Floor');
+    company.floorIds = [...new Set([...company.floorIds, ...(floors as number[])])];
+    return store.data.floors.filter((floor) => company.floorIds.includes(floor.id)).map((floor) => floorView(ctx, floor));
+  });
+
+  app.delete('/company/:id/floor/:floorId', async (request) => {
+    const company = companyOf(request);
+    ensureCompanyRight(callerOf(request), company.id, Permission.companyFloorsEdit, Permission.companyFloorsEditOwn);
+    const floorId = idOf((request.params as { floorId: string }).floorId, 'floorId');
+    if (!company.floorIds.includes(floorId)) throw notFound('Floor');
+    company.floorIds = company.floorIds.filter((id) => id !== floorId);
+    return { id: floorId, deleted: true };
+  });
+}

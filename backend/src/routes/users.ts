@@ -1,0 +1,192 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext, Caller } from '../context';
+import { badRequest, conflict, forbidden } from '../errors';
+import {
+  email,
+  idOf,
+  optionalFlag,
+  optionalInteger,
+  queryFlag,
+  queryId,
+  text,
+  type Fields,
+} from '../fields';
+import { UserStatus, type UserRecord } from '../model';
+import { hashPassword } from '../passwords';
+import { holds, Permission } from '../permissions';
+import { readBody, updatePicture } from '../uploads';
+import { userBasicView, userView } from '../views';
+import { sendActivation, newPassword } from './auth';
+import { callerOf, endSessions, isActive, needs } from './common';
+
+/** Fields users may change on their own record (settings and first-run pages). */
+const SELF_FIELDS = new Set(['idBuilding', 'telephone', 'mobilePhone', 'carPlate', 'language', 'pushAccepted', 'firstRun', 'file', 'deleteAvatar']);
+const LANGUAGES = ['pl', 'en', 'fr'];
+const USER_STATUSES: number[] = Object.values(UserStatus);
+
+function phone(fields: Fields, name: string): string | undefined {
+  const value = text(fields, name, { max: 30 })?.replace(/\s/g, '');
+  if (value && !/^\+?[0-9]{9,15}$/.test(value)) throw badRequest(`${name} must be a phone number of 9 to 15 digits`);
+  return value;
+}
+
+/** Applies the given fields to a user; only fields that are present change. */
+function applyProfile(ctx: BackendContext, user: UserRecord, fields: Fields): void {
+  const { store } = ctx;
+  const telephone = phone(fields, 'telephone');
+  const mobilePhone = phone(fields, 'mobilePhone');
+  const carPlate = text(fields, 'carPlate', { max: 15 });
+  const language = text(fields, 'language', { max: 5 });
+  const idBuilding = optionalInteger(fields, 'idBuilding');
+  const pushAccepted = optionalFlag(fields, 'pushAccepted');
+  const firstRun = optionalFlag(fields, 'firstRun');
+  if (language !== undefined && language !== '' && language !== 'null' && !LANGUAGES.includes(language)) {
+    throw badRequest(`language must be one of ${LANGUAGES.join(', ')}`);
+  }
+  if (idBuilding) store.find(store.data.buildings, idBuilding, user.idApp, 'Building');
+  if (telephone !== undefined) user.telephone = telephone;
+  if (mobilePhone !== undefined) user.mobilePhone = mobilePhone;
+  if (carPlate !== undefined) user.carPlate = carPlate;
+  if (language !== undefined) user.language = language === '' || language === 'null' ? null : language;
+  if (idBuilding !== undefined) user.idBuilding = idBuilding || null;
+  if (pushAccepted !== undefined) user.pushAccepted = pushAccepted;
+  if (firstRun !== undefined) user.firstRun = firstRun;
+}
+
+/** Applies the administrator's fields (user editor). */
+async function applyAdministration(ctx: BackendContext, user: UserRecord, fields: Fields, creating: boolean) {
+  const { store } = ctx;
+  const address = fields['email'] !== undefined || creating ? email(fields) : undefined;
+  const firstName = text(fields, 'firstName', { required: creating, max: 50 })?.trim();
+  const lastName = text(fields, 'lastName', { required: creating, max: 50 })?.trim();
+  const password = creating || (typeof fields['password'] === 'string' && fields['password'] !== '')
+    ? newPassword(fields, 'password')
+    : undefined;
+  const idCompany = optionalInteger(fields, 'idCompany');
+  const idRole = optionalInteger(fields, 'idRole');
+  const reception = optionalFlag(fields, 'reception');
+  const visibleInLobby = optionalFlag(fields, 'visibleInLobby');
+  const activated = optionalFlag(fields, 'activated');
+  const status = optionalInteger(fields, 'status');
+  if (firstName === '' || lastName === '') throw badRequest('firstName and lastName may not be empty');
+  if (status !== undefined && status !== null && !USER_STATUSES.includes(status)) {
+    throw badRequest(`status must be one of ${USER_STATUSES.join(', ')}`);
+  }
+  if (idCompany) store.find(store.data.companies, idCompany, user.idApp, 'Company');
+  if (idRole) store.find(store.data.roles, idRole, user.idApp, 'Role');
+  if (address !== undefined) {
+    const holder = store.userByEmail(user.idApp, address);
+    if (holder && holder.id !== user.id) throw conflict('Account with this e-mail already exists', 1);
+    user.email = user.username = address;
+  }
+  if (firstName !== undefined) user.firstName = firstName;
+  if (lastName !== undefined) user.lastName = lastName;
+  if (password !== undefined) user.passwordHash = await hashPassword(password);
+  if (idCompany !== undefined) user.idCompany = idCompany || null;
+  if (idRole !== undefined) user.idRole = idRole || null;
+  if (reception !== undefined) user.reception = reception;
+  if (visibleInLobby !== undefined) user.visibleInLobby = visibleInLobby;
+  if (activated !== undefined) user.activated = activated;
+  if (status !== undefined) user.status = status;
+}
+
+function ensureMayEdit(caller: Caller, user: UserRecord, fields: Fields): void {
+  if (holds(caller.permissions, Permission.userEdit)) return;
+  if (user.id !== caller.user.id) throw forbidden(`The permission "${Permission.userEdit}" is required`);
+  if (!holds(caller.permissions, Permission.mySettings)) throw forbidden(`The permission "${Permission.mySettings}" is required`);
+  const restricted = Object.keys(fields).filter((name) => !SELF_FIELDS.has(name));
+  if (restricted.length > 0) {
+    throw forbidden(`The permission "${Permission.userEdit}" is required to change ${restricted.join(', ')}`);
+  }
+}
+
+export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { store } = ctx;
+
+  app.get('/users', async (request) => {
+    const caller = callerOf(request);
+    const active = queryFlag(request.query, 'active');
+    const idCompany = queryId(request.query, 'idCompany');
+    const idGroup = queryId(request.query, 'idGroup');
+    const basic = queryFlag(request.query, 'basicModel') ?? false;
+    const group = idGroup ? store.find(store.data.groups, idGroup, caller.user.idApp, 'Group') : undefined;
+    return store.data.users
+      .filter(
+        (user) =>
+          user.idApp === caller.user.idApp &&
+          (active === undefined || isActive(user) === active) &&
+          (!idCompany || user.idCompany === idCompany) &&
+          (!group || group.userIds.includes(user.id)),
+      )
+      .map((user) => (basic ? userBasicView(ctx, user) : userView(ctx, user)));
+  });
+
+  app.get('/users/:id', async (request) => {
+    const caller = callerOf(request);
+    const id = idOf((request.params as { id: string }).id);
+    return userView(ctx, store.find(store.data.users, id, caller.user.idApp, 'User'));
+  });
+
+  app.post('/users', needs(Permission.userAdd), async (request) => {
+    const caller = callerOf(request);
+    const body = await readBody(request);
+    const user: UserRecord = {
+      id: 0,
+      idApp: caller.user.idApp,
+      username: '',
+      email: '',
+      passwordHash: null,
+      firstName: '',
+      lastName: '',
+      telephone: '',
+      mobilePhone: '',
+      carPlate: '',
+      language: null,
+      idCompany: null,
+      idBuilding: null,
+      idRole: store.data.roles.find((role) => role.idApp === caller.user.idApp && role.name === 'Employee')?.id ?? null,
+      reception: false,
+      visibleInLobby: false,
+      status: null,
+      activated: false,
+      pushAccepted: false,
+      firstRun: true,
+      modules: [...store.instance(caller.user.idApp).modules],
+      avatar: null,
+    };
+    await applyAdministration(ctx, user, body.fields, true);
+    applyProfile(ctx, user, body.fields);
+    user.avatar = await updatePicture(ctx.images, body, null, 'deleteAvatar');
+    user.id = store.newId();
+    store.data.users.push(user);
+    if (!user.activated) sendActivation(ctx, user);
+    return userView(ctx, user);
+  });
+
+  app.put('/users/:id', async (request) => {
+    const caller = callerOf(request);
+    const user = store.find(store.data.users, idOf((request.params as { id: string }).id), caller.user.idApp, 'User');
+    const body = await readBody(request);
+    ensureMayEdit(caller, user, body.fields);
+    // Checks run on a copy, so a refused update changes nothing.
+    const draft: UserRecord = { ...user };
+    if (holds(caller.permissions, Permission.userEdit)) await applyAdministration(ctx, draft, body.fields, false);
+    applyProfile(ctx, draft, body.fields);
+    draft.avatar = await updatePicture(ctx.images, body, user.avatar, 'deleteAvatar');
+    Object.assign(user, draft);
+    return userView(ctx, user);
+  });
+
+  app.delete('/users/:id', async (request) => {
+    const caller = callerOf(request);
+    const user = store.find(store.data.users, idOf((request.params as { id: string }).id), caller.user.idApp, 'User');
+    if (user.id !== caller.user.id && !holds(caller.permissions, Permission.userEdit)) {
+      throw forbidden(`The permission "${Permission.userEdit}" is required`);
+    }
+    store.data.users.splice(store.data.users.indexOf(user), 1);
+    for (const group of store.data.groups) group.userIds = group.userIds.filter((id) => id !== user.id);
+    endSessions(ctx, user.id);
+    await ctx.images.remove(user.avatar);
+    return { id: user.id, deleted: true };
+  });
+}

@@ -1,0 +1,387 @@
+// Demo data of the stand-in backend: two instances with users, companies, buildings, floors, groups,
+// configuration, dictionaries, push logs and bookings. Rebuilt on every start and test reset.
+import { hashPassword } from './passwords';
+import { ROLE_PERMISSIONS, type RoleName } from './permissions';
+import {
+  ModuleId,
+  UserStatus,
+  type AppInstance,
+  type BookingRecord,
+  type BuildingRecord,
+  type CompanyRecord,
+  type ConfigRecord,
+  type DictionaryRecord,
+  type FloorRecord,
+  type GroupRecord,
+  type InvitationTemplate,
+  type PushLogRecord,
+  type RoleRecord,
+  type UserRecord,
+} from './model';
+
+export interface SeedData {
+  instances: AppInstance[];
+  users: UserRecord[];
+  roles: RoleRecord[];
+  companies: CompanyRecord[];
+  buildings: BuildingRecord[];
+  floors: FloorRecord[];
+  groups: GroupRecord[];
+  configs: ConfigRecord[];
+  dictionaries: DictionaryRecord[];
+  pushLogs: PushLogRecord[];
+  bookings: BookingRecord[];
+  templates: InvitationTemplate[];
+}
+
+export interface DemoSignIn {
+  instance: string;
+  role: string;
+  email: string;
+  password: string;
+}
+
+/** The sign-ins printed at start; every seeded user of an instance shares its role's password. */
+export const DEMO_SIGN_INS: DemoSignIn[] = [
+  { instance: 'TENVORA', role: 'Administrator', email: 'admin@tenvora.example', password: 'Admin123!' },
+  { instance: 'TENVORA', role: 'Reception', email: 'reception@tenvora.example', password: 'Reception123!' },
+  { instance: 'TENVORA', role: 'Employee', email: 'employee@tenvora.example', password: 'Employee123!' },
+  { instance: 'NORTHWIND', role: 'Administrator', email: 'admin@northwind.example', password: 'Admin123!' },
+  { instance: 'NORTHWIND', role: 'Reception', email: 'reception@northwind.example', password: 'Reception123!' },
+  { instance: 'NORTHWIND', role: 'Employee', email: 'employee@northwind.example', password: 'Employee123!' },
+];
+
+/** Password of the generated colleagues that fill the user lists. */
+export const COLLEAGUE_PASSWORD = 'Colleague123!';
+
+/** The public invitation template key that exists in the demo data. */
+export const DEMO_TEMPLATE_KEY = 'DEMO-KEY';
+
+const ALL_MODULES = Object.values(ModuleId);
+const FIRST_NAMES = ['Anna', 'Piotr', 'Maria', 'Jan', 'Zofia', 'Tomasz', 'Ewa', 'Marek', 'Julia', 'Adam'];
+const LAST_NAMES = ['Nowak', 'Kowalski', 'Wiśniewska', 'Wójcik', 'Kamińska', 'Lewandowski', 'Zielińska', 'Szymański'];
+
+const hashes = new Map<string, Promise<string>>();
+// Seeding hashes each demo password once per process, so a reset stays fast.
+function demoHash(password: string): Promise<string> {
+  let hash = hashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashes.set(password, hash);
+  }
+  return hash;
+}
+
+function dictionaryValues(nextId: () => number, entries: [string, string | number, string][]) {
+  return entries.map(([key, value, color]) => ({ id: nextId(), key, value, color }));
+}
+
+interface InstancePlan {
+  appName: string;
+  domain: string;
+  modules: number[];
+  companies: { name: string; domain: string; provider?: boolean }[];
+  buildings: { name: string; street: string; city: string; postCode: string; floors: number }[];
+  colours: { primary: string; secondary: string; tertiary: string };
+  colleagues: number;
+}
+
+const PLANS: InstancePlan[] = [
+  {
+    appName: 'TENVORA',
+    domain: 'tenvora.example',
+    modules: ALL_MODULES,
+    companies: [
+      { name: 'Tenvora Facilities', domain: 'tenvora.example' },
+      { name: 'Acme Consulting', domain: 'acme.example' },
+      { name: 'Globex Software', domain: 'globex.example' },
+      { name: 'Bistro Verde', domain: 'bistro.example', provider: true },
+    ],
+    buildings: [
+      { name: 'Building A', street: 'Prosta 20', city: 'Warszawa', postCode: '00-850', floors: 3 },
+      { name: 'Building B', street: 'Prosta 22', city: 'Warszawa', postCode: '00-850', floors: 2 },
+    ],
+    colours: { primary: '#d60d8c', secondary: '#262e42', tertiary: '#d60d8c' },
+    colleagues: 42,
+  },
+  {
+    appName: 'NORTHWIND',
+    domain: 'northwind.example',
+    modules: [ModuleId.Reception, ModuleId.Reports, ModuleId.Parking, ModuleId.Booking, ModuleId.Desk],
+    companies: [
+      { name: 'Northwind Traders', domain: 'northwind.example' },
+      { name: 'Contoso Legal', domain: 'contoso.example' },
+      { name: 'Fabrikam Print', domain: 'fabrikam.example' },
+    ],
+    buildings: [
+      { name: 'North Tower', street: 'Harbour Road 1', city: 'Gdańsk', postCode: '80-001', floors: 2 },
+      { name: 'South Tower', street: 'Harbour Road 3', city: 'Gdańsk', postCode: '80-001', floors: 2 },
+    ],
+    colours: { primary: '#1f6feb', secondary: '#0b2540', tertiary: '#2aa198' },
+    colleagues: 6,
+  },
+];
+
+export async function buildSeed(): Promise<SeedData> {
+  let lastId = 0;
+  const nextId = () => ++lastId;
+  const data: SeedData = {
+    instances: [],
+    users: [],
+    roles: [],
+    companies: [],
+    buildings: [],
+    floors: [],
+    groups: [],
+    configs: [],
+    dictionaries: [],
+    pushLogs: [],
+    bookings: [],
+    templates: [
+      {
+        key: DEMO_TEMPLATE_KEY,
+        html: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Invitation</title></head>'
+          + '<body><h1>You are invited</h1><p>Meeting at Building A, reception on the ground floor.</p></body></html>',
+      },
+    ],
+  };
+
+  for (const plan of PLANS) {
+    const idApp = nextId();
+    data.instances.push({ id: idApp, appName: plan.appName, modules: plan.modules });
+
+    const roles = {} as Record<RoleName, RoleRecord>;
+    for (const name of Object.keys(ROLE_PERMISSIONS) as RoleName[]) {
+      roles[name] = { id: nextId(), idApp, name, permissions: [...ROLE_PERMISSIONS[name]] };
+      data.roles.push(roles[name]);
+    }
+
+    const companies = plan.companies.map((company): CompanyRecord => ({
+      id: nextId(),
+      idApp,
+      name: company.name,
+      description: `${company.name} offices`,
+      telephone: '221234567',
+      email: `office@${company.domain}`,
+      whitelist: company.domain,
+      meetingPointDirections: 'Reception on the ground floor',
+      provider: company.provider ?? false,
+      visibleInLobby: true,
+      invitationConfirmationType: 1,
+      defaultFloor: 0,
+      parkingNotifications: false,
+      parkingManagerEmail: '',
+      logo: null,
+      floorIds: [],
+    }));
+    data.companies.push(...companies);
+
+    for (const building of plan.buildings) {
+      const record: BuildingRecord = {
+        id: nextId(),
+        idApp,
+        name: building.name,
+        description: `${building.name} of ${plan.appName}`,
+        street: building.street,
+        city: building.city,
+        postCode: building.postCode,
+        buildingInfo: `<p>${building.name}: reception open 7:00–19:00.</p>`,
+        image: null,
+      };
+      data.buildings.push(record);
+      for (let level = 0; level < building.floors; level++) {
+        data.floors.push({
+          id: nextId(),
+          idApp,
+          idBuilding: record.id,
+          name: level === 0 ? 'Ground floor' : `Floor ${level}`,
+          description: `${building.name}, level ${level}`,
+          level,
+          floorPlan: null,
+          spaceTypes: level === 0 ? [2] : [1, 3],
+        });
+      }
+    }
+    const instanceFloors = data.floors.filter((floor) => floor.idApp === idApp);
+    companies.forEach((company, index) => {
+      company.floorIds = instanceFloors.filter((_, floorIndex) => floorIndex % companies.length === index).map((f) => f.id);
+    });
+    const firstBuilding = data.buildings.find((building) => building.idApp === idApp)!;
+
+    const addUser = async (
+      email: string,
+      firstName: string,
+      lastName: string,
+      role: RoleName,
+      password: string,
+      company: CompanyRecord | null,
+      extra: Partial<UserRecord> = {},
+    ) => {
+      const user: UserRecord = {
+        id: nextId(),
+        idApp,
+        username: email,
+        email,
+        passwordHash: await demoHash(password),
+        firstName,
+        lastName,
+        telephone: '',
+        mobilePhone: '600100200',
+        carPlate: '',
+        language: 'en',
+        idCompany: company?.id ?? null,
+        idBuilding: firstBuilding.id,
+        idRole: roles[role].id,
+        reception: role === 'Reception',
+        visibleInLobby: true,
+        status: UserStatus.Active,
+        activated: true,
+        pushAccepted: false,
+        firstRun: false,
+        modules: [...plan.modules],
+        avatar: null,
+        ...extra,
+      };
+      data.users.push(user);
+      return user;
+    };
+
+    const [own, second] = companies;
+    const signIns = DEMO_SIGN_INS.filter((signIn) => signIn.instance === plan.appName);
+    const admin = await addUser(signIns[0].email, 'Alice', 'Admin', 'Administrator', signIns[0].password, own);
+    await addUser(signIns[1].email, 'Robert', 'Reception', 'Reception', signIns[1].password, own);
+    const employee = await addUser(signIns[2].email, 'Emma', 'Employee', 'Employee', signIns[2].password, second, {
+      // The employee may not use every module the instance offers, so the menu shows greyed entries.
+      modules: plan.modules.filter((module) => module !== ModuleId.Parking),
+    });
+
+    const colleagues: UserRecord[] = [];
+    for (let index = 0; index < plan.colleagues; index++) {
+      const firstName = FIRST_NAMES[index % FIRST_NAMES.length];
+      const lastName = LAST_NAMES[Math.floor(index / FIRST_NAMES.length) % LAST_NAMES.length];
+      const company = companies[index % companies.length];
+      colleagues.push(
+        await addUser(
+          `${firstName}.${lastName}.${index + 1}@${company.whitelist}`.toLowerCase(),
+          firstName,
+          lastName,
+          'Employee',
+          COLLEAGUE_PASSWORD,
+          company,
+        ),
+      );
+    }
+    await addUser(`inactive@${plan.domain}`, 'Ian', 'Inactive', 'Employee', COLLEAGUE_PASSWORD, own, {
+      status: UserStatus.Inactive,
+    });
+    await addUser(`pending@${plan.domain}`, 'Paula', 'Pending', 'Employee', COLLEAGUE_PASSWORD, own, {
+      activated: false,
+      status: UserStatus.Waiting,
+      firstRun: true,
+    });
+
+    data.groups.push(
+      {
+        id: nextId(),
+        idApp,
+        idCompany: own.id,
+        type: 'department',
+        name: 'Administration',
+        description: 'Office administration',
+        userIds: [admin.id, ...colleagues.filter((u) => u.idCompany === own.id).slice(0, 3).map((u) => u.id)],
+      },
+      {
+        id: nextId(),
+        idApp,
+        idCompany: second.id,
+        type: 'department',
+        name: 'Consultants',
+        description: 'Client projects',
+        userIds: [employee.id, ...colleagues.filter((u) => u.idCompany === second.id).slice(0, 2).map((u) => u.id)],
+      },
+      {
+        id: nextId(),
+        idApp,
+        idCompany: second.id,
+        type: 'parking',
+        name: 'Shared parking',
+        description: 'Parking places shared by the team',
+        userIds: [employee.id],
+      },
+    );
+
+    const configEntries: [string, unknown][] = [
+      ['color_theme', plan.colours],
+      ['calendar.weekends', 'false'],
+      ['reservation.room_time_slot', '00:15:00'],
+      ['reservation.room_data_start', '07:00:00'],
+      ['reservation.room_data_end', '20:00:00'],
+      ['main_page_banner_link', `https://${plan.domain}/`],
+    ];
+    for (const [key, value] of configEntries) data.configs.push({ id: nextId(), idApp, key, value });
+
+    const dictionaries: [string, [string, string | number, string][]][] = [
+      ['report.status', [['New', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f'], ['Rejected', 4, '#eb445a']]],
+      ['report.type', [['Fault', 1, '#eb445a'], ['Request', 2, '#3880ff']]],
+      ['report.system', [['Electrical', 1, '#ffc409'], ['Plumbing', 2, '#3dc2ff'], ['HVAC', 3, '#92949c']]],
+      ['report.priority', [['Low', 1, '#2dd36f'], ['Normal', 2, '#ffc409'], ['High', 3, '#eb445a']]],
+      ['report.task.status', [['To do', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f']]],
+      [
+        'booking.status',
+        [
+          ['new', 'new', '#3880ff'],
+          ['confirmed', 'confirmed', '#2dd36f'],
+          ['canceled', 'canceled', '#eb445a'],
+          ['registredEntry', 'registredEntry', '#3dc2ff'],
+          ['registredDeparture', 'registredDeparture', '#92949c'],
+          ['ended', 'ended', '#92949c'],
+          ['canceledByUser', 'canceledByUser', '#eb445a'],
+        ],
+      ],
+      ['parking.subtype', [['Standard', 1, '#92949c'], ['Electric', 2, '#2dd36f'], ['Disabled', 3, '#3880ff']]],
+      ['market.order.status', [['New', 1, '#3880ff'], ['Preparing', 2, '#ffc409'], ['Ready', 3, '#2dd36f'], ['Cancelled', 4, '#eb445a']]],
+      ['company_access.type', [['Card', 1, '#3880ff'], ['PIN code', 2, '#ffc409']]],
+      ['user.status', [['Waiting', UserStatus.Waiting, '#ffc409'], ['Active', UserStatus.Active, '#2dd36f'], ['Inactive', UserStatus.Inactive, '#eb445a']]],
+      ['company.invitation_confirmation_type', [['Automatic', 1, '#2dd36f'], ['By host', 2, '#3880ff']]],
+      ['reservation.room', [['Internal', 1, '#3880ff'], ['External', 2, '#ffc409']]],
+    ];
+    for (const [name, entries] of dictionaries) {
+      data.dictionaries.push({ id: nextId(), idApp, name, table: null, idObject: null, dictionaryValues: dictionaryValues(nextId, entries) });
+    }
+    for (const provider of companies.filter((company) => company.provider)) {
+      data.dictionaries.push({
+        id: nextId(),
+        idApp,
+        name: 'market.category',
+        table: 'company',
+        idObject: provider.id,
+        dictionaryValues: dictionaryValues(nextId, [['Lunch', 1, ''], ['Drinks', 2, '']]),
+      });
+    }
+
+    const day = 24 * 3600 * 1000;
+    const now = Date.now();
+    data.pushLogs.push(
+      { id: nextId(), idApp, idUser: employee.id, status: 'sent', expiresAt: now + 7 * day },
+      { id: nextId(), idApp, idUser: employee.id, status: 'sent', expiresAt: now - day },
+    );
+    const tomorrow = new Date(now + day);
+    tomorrow.setUTCHours(9, 0, 0, 0);
+    const at = (hours: number) => new Date(tomorrow.getTime() + hours * 3600 * 1000).toISOString();
+    data.bookings.push(
+      {
+        id: nextId(), idApp, type: 'room', title: 'Team meeting', description: 'Weekly planning',
+        startTime: at(0), endTime: at(1), status: 'new', owner: 'me', idUserOwner: employee.id, idUserCreated: employee.id,
+      },
+      {
+        id: nextId(), idApp, type: 'parking', title: 'Parking', description: '',
+        startTime: at(-1), endTime: at(8), status: 'new', owner: 'me', idUserOwner: employee.id, idUserCreated: employee.id,
+      },
+      {
+        id: nextId(), idApp, type: 'room', title: 'Board review', description: '',
+        startTime: at(2), endTime: at(3), status: 'new', owner: 'me', idUserOwner: admin.id, idUserCreated: admin.id,
+      },
+    );
+  }
+  return data;
+}

@@ -1,0 +1,159 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BackendContext } from './context';
+import { badRequest } from './errors';
+import { asFields, optionalInteger, text } from './fields';
+import { instanceRoom, type SocketUser } from './socket';
+
+// Hooks for browser and node tests, registered only in test mode under /__test/.
+
+export interface LogEntry {
+  id: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Names of the request headers that were present, lower-case. */
+  headers: string[];
+  authorization: boolean;
+  /** Short id of the bearer token, never the token. */
+  tokenId?: string;
+  body?: unknown;
+  status?: number;
+}
+
+interface FailRule {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times: number;
+}
+
+const SECRET_FIELD = /password|token/i;
+
+export class RequestRecorder {
+  entries: LogEntry[] = [];
+  rules: FailRule[] = [];
+  private readonly open = new WeakMap<FastifyRequest, LogEntry>();
+  private counter = 0;
+
+  constructor(private readonly tokenId: (token: string) => string) {}
+
+  start(request: FastifyRequest): LogEntry {
+    const [path] = request.url.split('?');
+    const bearer = /^Bearer (.+)$/i.exec(request.headers.authorization ?? '')?.[1];
+    const entry: LogEntry = {
+      id: ++this.counter,
+      time: new Date().toISOString(),
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: Object.keys(request.headers),
+      authorization: request.headers.authorization !== undefined,
+      tokenId: bearer ? this.tokenId(bearer) : undefined,
+    };
+    this.entries.push(entry);
+    this.open.set(request, entry);
+    return entry;
+  }
+
+  setBody(request: FastifyRequest, body: unknown): void {
+    const entry = this.open.get(request);
+    if (entry && body !== undefined) entry.body = this.mask(body);
+  }
+
+  finish(request: FastifyRequest, status: number): void {
+    const entry = this.open.get(request);
+    if (entry) entry.status = status;
+  }
+
+  /** Takes the first rule that matches and counts it down. */
+  takeFailure(method: string, path: string): FailRule | undefined {
+    const rule = this.rules.find(
+      (candidate) =>
+        (candidate.method === '*' || candidate.method === method) &&
+        (candidate.path.endsWith('*') ? path.startsWith(candidate.path.slice(0, -1)) : path === candidate.path),
+    );
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) this.rules.splice(this.rules.indexOf(rule), 1);
+    return rule;
+  }
+
+  private mask(value: unknown, key = ''): unknown {
+    if (SECRET_FIELD.test(key) && value !== null && value !== undefined && value !== '') {
+      return typeof value === 'string' && /token/i.test(key) ? `[token ${this.tokenId(value)}]` : '***';
+    }
+    if (Array.isArray(value)) return value.map((item) => this.mask(item));
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, this.mask(item, name)]));
+    }
+    return value;
+  }
+}
+
+export function registerTestHooks(
+  app: FastifyInstance,
+  ctx: BackendContext,
+  recorder: RequestRecorder,
+  reset: () => Promise<void>,
+): void {
+  const open = { config: { public: true } };
+
+  app.post('/__test/reset', open, async () => {
+    await reset();
+    recorder.entries = [];
+    recorder.rules = [];
+    return { reset: true };
+  });
+
+  app.get('/__test/log', open, async () => recorder.entries);
+  app.delete('/__test/log', open, async () => {
+    recorder.entries = [];
+    return { cleared: true };
+  });
+
+  app.post('/__test/fail', open, async (request) => {
+    const fields = asFields(request.body);
+    const method = text(fields, 'method', { required: true })!.toUpperCase();
+    const path = text(fields, 'path', { required: true })!;
+    const status = optionalInteger(fields, 'status');
+    const times = optionalInteger(fields, 'times') ?? 1;
+    if (!path.startsWith('/')) throw badRequest('path must start with "/"');
+    if (!status || status < 100 || status > 599) throw badRequest('status must be an HTTP status');
+    if (times < 1) throw badRequest('times must be 1 or more');
+    recorder.rules.push({ method, path, status, body: fields['body'], times });
+    return { method, path, status, times };
+  });
+
+  app.post('/__test/settings', open, async (request) => {
+    const ttl = optionalInteger(asFields(request.body), 'accessTokenTtl');
+    if (!ttl || ttl < 1) throw badRequest('accessTokenTtl must be a whole number of seconds, 1 or more');
+    ctx.tokens.accessTokenTtlSeconds = ttl;
+    ctx.settings.accessTokenTtlSeconds = ttl;
+    return { accessTokenTtl: ttl };
+  });
+
+  app.post('/__test/expire-tokens', open, async () => {
+    ctx.tokens.expireAllAccess();
+    return { expired: true };
+  });
+
+  app.post('/__test/emit', open, async (request) => {
+    const fields = asFields(request.body);
+    const event = text(fields, 'event', { required: true })!;
+    const idApp = optionalInteger(fields, 'idApp');
+    const target = idApp ? ctx.io.to(instanceRoom(idApp)) : ctx.io;
+    target.emit(event, fields['data']);
+    return { emitted: event, idApp: idApp ?? null };
+  });
+
+  app.get('/__test/sockets', open, async () =>
+    [...ctx.io.sockets.sockets.values()].map((socket) => {
+      const data = socket.data as SocketUser;
+      return { id: socket.id, type: data.type, idUser: data.idUser, idApp: data.idApp };
+    }),
+  );
+
+  app.get('/__test/outbox', open, async () => ctx.store.outbox);
+}
