@@ -1,8 +1,10 @@
 // Web host server of the app: static files, the public invitation templates and the start-page fallback.
 import { realpathSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { AnswerCache } from './answer-cache';
 import { chooseEncoding, COMPRESSION_THRESHOLD, type Encoding } from './encoding';
 import { cacheControlOf, contentTypeOf, isCompressible, NO_CACHE } from './file-types';
 import { settingsFromEnvironment, type HostSettings } from './host-settings';
@@ -14,6 +16,9 @@ import { loadStartPage, type StartPage } from './start-page';
 import { findStaticFile, precompressedSibling, type StaticFile } from './static-files';
 
 export type { HostSettings } from './host-settings';
+
+/** Files up to this size are kept in memory for a moment rather than streamed. */
+const MEMORY_FILE_LIMIT = 256 * 1024;
 
 function realFolder(folder: string): string {
   try {
@@ -36,29 +41,60 @@ export function createHostServer(settings: HostSettings): Server {
   const root = realFolder(settings.publicWeb);
   const startPage: StartPage | null = loadStartPage(root);
   const appPolicy = appContentSecurityPolicy(startPage?.html ?? null, settings.backendBase);
+  const recentFiles = new AnswerCache<StaticPlan | null>();
   const invitationOptions: InvitationFetchOptions = {
     backendBase: settings.backendBase,
     timeoutMs: settings.templateTimeoutMs,
     maxBytes: settings.templateMaxBytes,
   };
 
-  async function serveStatic(req: IncomingMessage, res: ServerResponse, file: StaticFile, encoding: Encoding | null) {
+  /** How a file goes out for one encoding: its headers, the bytes to send, and whether to compress on the way. */
+  interface StaticPlan {
+    file: StaticFile;
+    headers: Headers;
+    source: { path: string; size: number };
+    sentEncoding?: Encoding;
+    compressWith?: Encoding;
+    body?: Buffer;
+  }
+
+  async function planStatic(file: StaticFile, encoding: Encoding | null): Promise<StaticPlan> {
     const contentType = contentTypeOf(file.path);
     const compressible = isCompressible(contentType);
-    const headers: Headers = {
-      'Content-Type': contentType,
-      'Cache-Control': cacheControlOf(file.relativePath),
-      'Last-Modified': file.mtime.toUTCString(),
-      'Content-Security-Policy': appPolicy,
-      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    const plan: StaticPlan = {
+      file,
+      headers: {
+        'Content-Type': contentType,
+        'Cache-Control': cacheControlOf(file.relativePath),
+        'Last-Modified': file.mtime.toUTCString(),
+        'Content-Security-Policy': appPolicy,
+        ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      },
+      source: file,
     };
-    if (isNotModified(req, file.mtime)) return sendEmpty(res, 304, headers);
     if (compressible && encoding) {
-      const sibling = await precompressedSibling(root, file, encoding);
-      if (sibling) return sendFile(req, res, headers, sibling, { sentEncoding: encoding });
-      if (file.size >= COMPRESSION_THRESHOLD) return sendFile(req, res, headers, file, { compressWith: encoding });
+      const sibling = await precompressedSibling(file, encoding);
+      if (sibling) Object.assign(plan, { source: sibling, sentEncoding: encoding });
+      else if (file.size >= COMPRESSION_THRESHOLD) plan.compressWith = encoding;
     }
-    sendFile(req, res, headers, file);
+    if (!plan.compressWith && plan.source.size <= MEMORY_FILE_LIMIT) plan.body = await readFile(plan.source.path);
+    return plan;
+  }
+
+  async function staticPlanFor(segments: string[], encoding: Encoding | null): Promise<StaticPlan | null> {
+    const key = `${encoding ?? 'identity'}:${segments.join('/')}`;
+    const cached = recentFiles.get(key);
+    if (cached !== undefined) return cached;
+    const file = await findStaticFile(root, segments);
+    const plan = file && (await planStatic(file, encoding));
+    recentFiles.set(key, plan, plan?.body?.length ?? 0);
+    return plan;
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, plan: StaticPlan) {
+    if (isNotModified(req, plan.file.mtime)) return sendEmpty(res, 304, plan.headers);
+    if (plan.body) return sendBuffer(req, res, 200, plan.headers, plan.body, plan.sentEncoding ?? null);
+    sendFile(req, res, plan.headers, plan.source, { sentEncoding: plan.sentEncoding, compressWith: plan.compressWith });
   }
 
   async function serveTemplate(req: IncomingMessage, res: ServerResponse, key: string, encoding: Encoding | null) {
@@ -97,8 +133,8 @@ export function createHostServer(settings: HostSettings): Server {
     const encoding = chooseEncoding(req.headers['accept-encoding']);
 
     const segments = staticSegments(rawPath);
-    const file = segments && (await findStaticFile(root, segments));
-    if (file) return serveStatic(req, res, file, encoding);
+    const plan = segments && (await staticPlanFor(segments, encoding));
+    if (plan) return serveStatic(req, res, plan);
 
     const template = matchTemplateRoute(rawPath);
     if (template.kind === 'invalid') return sendEmpty(res, 404);

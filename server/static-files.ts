@@ -1,5 +1,5 @@
 // Finding a file of the app folder for a request, never anything outside it.
-import { realpath, stat } from 'node:fs/promises';
+import { lstat, realpath, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import type { Encoding } from './encoding';
 
@@ -26,29 +26,25 @@ function isServable(relativePath: string): boolean {
   return !COMPRESSED_SIBLING.test(relativePath);
 }
 
-async function fileInside(root: string, candidate: string): Promise<StaticFile | null> {
-  try {
-    const path = await realpath(candidate);
-    if (!path.startsWith(root + sep)) return null;
-    const relativePath = relative(root, path).split(sep).join('/');
-    if (!isServable(relativePath)) return null;
-    const info = await stat(path);
-    return info.isFile() ? { path, relativePath, size: info.size, mtime: info.mtime } : null;
-  } catch {
-    return null;
-  }
+function isInside(root: string, path: string): boolean {
+  return path.startsWith(root + sep);
 }
 
 /** `root` must be a real path. A folder answers with its index.html. */
 export async function findStaticFile(root: string, segments: string[]): Promise<StaticFile | null> {
-  const candidate = join(root, ...segments);
-  let isFolder: boolean;
   try {
-    isFolder = (await stat(candidate)).isDirectory();
+    let path = await realpath(join(root, ...segments));
+    let info = await stat(path);
+    if (info.isDirectory()) {
+      path = await realpath(join(path, 'index.html'));
+      info = await stat(path);
+    }
+    if (!isInside(root, path) || !info.isFile()) return null;
+    const relativePath = relative(root, path).split(sep).join('/');
+    return isServable(relativePath) ? { path, relativePath, size: info.size, mtime: info.mtime } : null;
   } catch {
     return null;
   }
-  return fileInside(root, isFolder ? join(candidate, 'index.html') : candidate);
 }
 
 export interface EncodedSibling {
@@ -61,14 +57,13 @@ const TIMESTAMP_TOLERANCE_MS = 1000;
 
 /** The build's precompressed copy of a file, when it is there and was not left behind by a later change of the file. */
 export async function precompressedSibling(
-  root: string,
   file: StaticFile,
   encoding: Encoding,
 ): Promise<EncodedSibling | null> {
   try {
-    const path = await realpath(`${file.path}.${encoding === 'br' ? 'br' : 'gz'}`);
-    if (!path.startsWith(root + sep)) return null;
-    const info = await stat(path);
+    // The file's own path is real, so a sibling that is a plain file (not a link) lies inside the folder too.
+    const path = `${file.path}.${encoding === 'br' ? 'br' : 'gz'}`;
+    const info = await lstat(path);
     return info.isFile() && info.mtimeMs + TIMESTAMP_TOLERANCE_MS >= file.mtime.getTime() ? { path, size: info.size } : null;
   } catch {
     return null;

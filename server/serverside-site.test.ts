@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { settingsFromEnvironment } from './host-settings';
+import { templateUrl } from './serverside-site';
+
+describe('templateUrl', () => {
+  it.each([
+    ['http://api.test', 'abc', 'http://api.test/invitation-public/template/abc'],
+    ['http://api.test/v1/', 'abc', 'http://api.test/v1/invitation-public/template/abc'],
+    ['http://api.test/v1', 'a/b', 'http://api.test/v1/invitation-public/template/a%2Fb'],
+    ['http://api.test', '../admin?x=1#y', 'http://api.test/invitation-public/template/..%2Fadmin%3Fx%3D1%23y'],
+    ['http://api.test', '//evil.test', 'http://api.test/invitation-public/template/%2F%2Fevil.test'],
+  ])('puts the key into %s as one segment (%s)', (base, key, expected) => {
+    expect(templateUrl(base, key).href).toBe(expected);
+  });
+
+  it.each(['.', '..'])('refuses the key %s, which would leave the template path', (key) => {
+    expect(() => templateUrl('http://api.test', key)).toThrow();
+  });
+});
+
+describe('settingsFromEnvironment', () => {
+  it('falls back to the working folder, port 3000 and the loopback backend', () => {
+    expect(settingsFromEnvironment({})).toMatchObject({
+      publicWeb: './',
+      port: 3000,
+      backendBase: 'http://127.0.0.1:3100',
+    });
+  });
+
+  it('reads PUBLICWEB, PORT and TENVORA_API, dropping the trailing slash', () => {
+    expect(
+      settingsFromEnvironment({ PUBLICWEB: '/srv/app', PORT: '8080', TENVORA_API: 'https://api.example/v2/' }),
+    ).toMatchObject({ publicWeb: '/srv/app', port: 8080, backendBase: 'https://api.example/v2' });
+  });
+});
