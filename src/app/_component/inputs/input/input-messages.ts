@@ -1,0 +1,63 @@
+import { ValidationErrors } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+
+import { CustomError } from './input-type';
+
+/** Pattern errors are worded by the control's name. */
+const PATTERN_MESSAGES = new Map<string, string>([
+  ['postCode', 'BUILDING.ZIP_CODE_VALIDATION'],
+  ['email', 'ADD_COMPANY.MAIL_PATTERN_VALIDATION'],
+  ['mobilePhone', 'PHONE_PATTERN_VALIDATION'],
+  ['telephone', 'PHONE_PATTERN_VALIDATION'],
+  ['price', 'MARKET.WRONG_PRICE'],
+]);
+
+/** Error keys that draw the field as invalid before it has been touched. */
+export const EAGER_ERRORS = ['required', 'maxlength', 'minlength', 'min', 'maxLengthWithoutSpaces'];
+
+interface LengthError {
+  requiredLength: number;
+}
+
+interface MinError {
+  min: number;
+}
+
+function withNumber(translate: TranslateService, key: string, value: number): string {
+  return translate.instant(key).replace('@0', () => String(value));
+}
+
+function messageFor(translate: TranslateService, key: string, error: unknown, controlName: string): string[] {
+  switch (key) {
+    case 'required':
+      return [translate.instant('INPUT.ERRORS.REQUIRED')];
+    case 'maxlength':
+    case 'maxLengthWithoutSpaces':
+      return [withNumber(translate, 'INPUT.ERRORS.MAX_LENGTH', (error as LengthError).requiredLength)];
+    case 'minlength':
+      return [withNumber(translate, 'INPUT.ERRORS.MIN_LENGTH', (error as LengthError).requiredLength)];
+    case 'min': {
+      const min = (error as MinError).min;
+      return [min === 0 ? translate.instant('INPUT.ERRORS.NEGATIVE_VALUE') : withNumber(translate, 'INPUT.ERRORS.MIN_VALUE', min)];
+    }
+    case 'pattern':
+      return [translate.instant(PATTERN_MESSAGES.get(controlName) ?? 'INPUT.ERRORS.INVALID_PATTERN')];
+    default:
+      return [];
+  }
+}
+
+/** The translated messages of a control's errors, in the control's order, then the host's custom messages. */
+export function inputMessages(
+  translate: TranslateService,
+  errors: ValidationErrors | null,
+  controlName: string,
+  customErrors: readonly CustomError[],
+): string[] {
+  if (!errors) {
+    return [];
+  }
+  const known = Object.entries(errors).flatMap(([key, error]) => messageFor(translate, key, error, controlName));
+  const custom = customErrors.filter((entry) => Object.hasOwn(errors, entry.code)).map((entry) => translate.instant(entry.message));
+  return [...known, ...custom];
+}
