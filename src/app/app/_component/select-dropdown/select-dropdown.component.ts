@@ -1,0 +1,157 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  ViewEncapsulation,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NgSelectComponent } from '@ng-select/ng-select';
+import { TranslatePipe } from '@ngx-translate/core';
+import { fromEvent, merge, map } from 'rxjs';
+
+import { compareDropdownTexts } from './dropdown-order';
+
+const MIN_LIST_HEIGHT_PX = 120;
+const KEYBOARD_SETTLE_MS = 500;
+
+export type DropdownRecord = object;
+
+/**
+ * A searchable pick from a list of records, usable as a form control. Choosing again the entry chosen last
+ * clears the choice; entries are told apart by the record itself (or its `id`), never by their shown text.
+ */
+@Component({
+  selector: 'app-select-dropdown',
+  imports: [FormsModule, NgSelectComponent, TranslatePipe],
+  templateUrl: './select-dropdown.component.html',
+  styleUrl: './select-dropdown.component.scss',
+  // The dropdown list's theme styles elements that the library draws itself.
+  encapsulation: ViewEncapsulation.None,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: SelectDropdownComponent, multi: true }],
+})
+export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> implements ControlValueAccessor {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly select = viewChild(NgSelectComponent);
+
+  @Input() data: readonly T[] = [];
+  @Input() displayKey = 'name';
+  @Input() placeholder?: string;
+  @Input() isDisabled = false;
+  @Input() multiple = false;
+  @Input() mobileRoundedCorners = false;
+  @Input() set value(value: T | T[] | null | undefined) {
+    this.currentValue = value ?? null;
+  }
+
+  readonly changeValueEvent = output<T | T[] | null>();
+  readonly touchEvent = output<void>();
+
+  currentValue: T | T[] | null = null;
+  /** The record last chosen through this control; a value written by the form does not set it. */
+  selectedValue: T | null = null;
+  optionsList: T[] = [];
+  isKeyboardVisible = false;
+  listMaxHeight: number | null = null;
+
+  private onChange: (value: T | T[] | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+  private sizingTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    merge(
+      fromEvent(window, 'ionKeyboardDidShow').pipe(map(() => true)),
+      fromEvent(window, 'ionKeyboardDidHide').pipe(map(() => false)),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe((visible) => (this.isKeyboardVisible = visible));
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.sizingTimer));
+  }
+
+  writeValue(value: T | T[] | null): void {
+    this.currentValue = value ?? null;
+  }
+
+  registerOnChange(fn: (value: T | T[] | null) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  labelOf(record: T): string {
+    const label = (record as Record<string, unknown>)[this.displayKey];
+    return label === undefined || label === null ? '' : String(label);
+  }
+
+  /** Every click on the control offers the entries other than the current one and sizes the open list. */
+  prepareList(): void {
+    this.optionsList = this.offeredEntries();
+    clearTimeout(this.sizingTimer);
+    if (this.isKeyboardVisible) {
+      this.sizingTimer = setTimeout(() => this.sizeList(), KEYBOARD_SETTLE_MS);
+    } else {
+      this.sizeList();
+    }
+  }
+
+  markOpened(): void {
+    this.touchEvent.emit();
+  }
+
+  choose(choice: T | T[] | null | undefined): void {
+    if (Array.isArray(choice)) {
+      this.report(choice);
+    } else if (choice === null || choice === undefined || this.isSameEntry(choice, this.selectedValue)) {
+      this.clearChoice();
+    } else {
+      this.selectedValue = choice;
+      this.currentValue = choice;
+      this.report(choice);
+    }
+    this.onTouched();
+  }
+
+  private clearChoice(): void {
+    this.selectedValue = null;
+    this.currentValue = null;
+    this.report(null);
+    if (!this.multiple) {
+      this.select()?.close();
+    }
+  }
+
+  private report(value: T | T[] | null): void {
+    this.changeValueEvent.emit(value);
+    this.onChange(value);
+  }
+
+  private offeredEntries(): T[] {
+    const current = this.currentValue;
+    const chosen: T[] = current === null ? [] : Array.isArray(current) ? current : [current];
+    return this.data
+      .filter((entry) => !chosen.some((c) => this.isSameEntry(entry, c)))
+      .sort((a, b) => compareDropdownTexts(this.labelOf(a), this.labelOf(b)));
+  }
+
+  private isSameEntry(a: T | null, b: T | null): boolean {
+    if (a === null || b === null) {
+      return false;
+    }
+    if (a === b) {
+      return true;
+    }
+    const aId = (a as { id?: unknown }).id;
+    return aId !== undefined && aId !== null && aId === (b as { id?: unknown }).id;
+  }
+
+  private sizeList(): void {
+    const bottom = this.host.nativeElement.getBoundingClientRect().bottom;
+    this.listMaxHeight = Math.max(MIN_LIST_HEIGHT_PX, window.innerHeight - bottom);
+  }
+}
