@@ -1,5 +1,6 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -7,12 +8,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AuthInterceptor } from './_helpers/auth.interceptor';
+import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { LoaderService } from './_services/loader.service';
-import { AppRoutingModule } from './app-routing.module';
+import { RootRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  imports: [BrowserModule, BrowserAnimationsModule, RootRoutingModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
@@ -20,6 +22,7 @@ import { AppComponent } from './app.component';
     LoaderService,
     provideIonicAngular({ backButtonText: '', scrollAssist: false, scrollPadding: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/lang/', suffix: '.json' }),
       fallbackLang: 'en',

@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-import { HomePage } from './home.page';
+import { HeaderService } from '../../_component/header/header.service';
+import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
 
-@NgModule({ imports: [HomePage, RouterModule.forChild([{ path: '', component: HomePage }])] })
+const routes: Routes = [
+  { path: '', component: PlaceholderPage, data: { title: 'HOME' } },
+];
+
+/** Placeholder until the feature's own pages arrive. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [HeaderService],
+})
 export class HomePageModule {}

@@ -1,0 +1,54 @@
+import { Observable } from 'rxjs';
+
+/** The change event of a tab control; `detail.value` is the chosen tab's value. */
+export interface SegmentChangeEvent {
+  detail: { value?: string | number | null };
+}
+
+/** One tab of the header's main or secondary row. */
+export interface HeaderSegment {
+  name: string;
+  value: string | number;
+  /** Shown only to users who pass `hasRoles` on this list; without the field shown to everyone. */
+  permissionKeys?: string[];
+  /** Secondary row only: the name is display text already and is not translated. */
+  translated?: boolean;
+}
+
+/** One action button at the right end of the header bar. */
+export interface HeaderButton {
+  name?: string;
+  iconName?: string;
+  iconUrl?: string;
+  class?: string;
+  fill?: 'outline' | 'clear' | 'solid' | 'default';
+  counter?: Observable<number>;
+  onClick?: () => void;
+  rolePermission?: string[];
+  /** Written by the header: whether the user passes `rolePermission`. */
+  permission?: boolean;
+}
+
+/** The header configuration that a page pushes to its feature's `HeaderService`. */
+export interface HeaderInit {
+  title?: string;
+  backDefaultHref?: string;
+  segments?: HeaderSegment[];
+  activeSegment?: string | number;
+  segmentsChangeFunc?: (event: SegmentChangeEvent) => void;
+  mobileSegments?: HeaderSegment[];
+  mobileSegmentsChangeFunc?: (event: SegmentChangeEvent) => void;
+  rightButtons?: HeaderButton[];
+  showMobileSegmentsOnDesktop?: boolean;
+  showOnTablet?: boolean;
+  shouldHasMobileSegments?: boolean;
+  showRightButtonsOnlyOnMobile?: boolean;
+  hideRightButtonsTextOnMobile?: boolean;
+  userSettingsBreakpoint?: number;
+}
+
+export const DEFAULT_BACK_HREF = '/app/home';
+
+export function defaultHeaderInit(): HeaderInit {
+  return { backDefaultHref: DEFAULT_BACK_HREF, segments: [], mobileSegments: [], rightButtons: [] };
+}

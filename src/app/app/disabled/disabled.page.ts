@@ -1,0 +1,46 @@
+import { Location } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { combineLatest } from 'rxjs';
+
+import { deployment } from '../../../environments/environment';
+import { HeaderComponent } from '../../_component/header/header.component';
+import { permissionPrefix } from '../../_models/menu-page';
+import { ScreenSizeService } from '../../_services/screen-size.service';
+import { SideMenuService } from '../../_services/side-menu.service';
+
+/** The no-access notice of a module the user may not use; forwards once the module is enabled after all. */
+@Component({
+  selector: 'app-disabled',
+  imports: [HeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonButton],
+  templateUrl: './disabled.page.html',
+  styleUrl: './disabled.page.scss',
+})
+export class DisabledPage {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  readonly screenSize = inject(ScreenSizeService);
+  readonly supportEmail = deployment.supportEmail;
+
+  constructor() {
+    combineLatest([inject(ActivatedRoute).paramMap, inject(SideMenuService).enabledPages])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([params, enabled]) => {
+        const module = params.get('module');
+        const page = enabled.find((entry) => permissionPrefix(entry) === module);
+        if (page) {
+          void this.router.navigateByUrl(page.url, { replaceUrl: true });
+        }
+      });
+  }
+
+  goBack(): void {
+    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      this.location.back();
+    } else {
+      void this.router.navigateByUrl('app/home');
+    }
+  }
+}
