@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 
 test.describe('start page', () => {
   test('shows the splash first, then hides it once the app is up', async ({ page }) => {

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { BACKEND_URL } from './ports';
+
+/** One request as the stand-in backend's test log records it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: string[];
+  authorization: boolean;
+  tokenId?: string;
+  body?: unknown;
+  status?: number;
+}
+
+export interface OutboxMessage {
+  to: string;
+  subject?: string;
+  link?: string;
+  [field: string]: unknown;
+}
+
+async function hook<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BACKEND_URL}__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) {
+    throw new Error(`test hook ${method} ${path} answered ${res.status}: ${await res.text()}`);
+  }
+  return (await res.json()) as T;
+}
+
+/** The stand-in backend's test hooks. */
+export const backend = {
+  reset: () => hook('POST', 'reset'),
+  log: () => hook<LoggedRequest[]>('GET', 'log'),
+  clearLog: () => hook('DELETE', 'log'),
+  /** Makes the next matching request(s) answer `status`; a path ending with "*" is a prefix. */
+  fail: (rule: { method: string; path: string; status: number; body?: unknown; times?: number }) =>
+    hook('POST', 'fail', rule),
+  settings: (settings: { accessTokenTtl: number }) => hook('POST', 'settings', settings),
+  expireTokens: () => hook('POST', 'expire-tokens'),
+  emit: (message: { event: string; data: unknown; idApp?: number }) => hook('POST', 'emit', message),
+  sockets: () => hook<{ type: string; idUser: number }[]>('GET', 'sockets'),
+  outbox: () => hook<OutboxMessage[]>('GET', 'outbox'),
+};
+
+/** Requests of the log that went to the app's REST paths (test hooks and uploads left out). */
+export function restCalls(log: LoggedRequest[]): LoggedRequest[] {
+  return log.filter((entry) => !entry.path.startsWith('/__test/') && entry.method !== 'OPTIONS');
+}
+
+export const DEMO = {
+  admin: { instance: 'TENVORA', email: 'admin@tenvora.example', password: 'Admin123!' },
+  reception: { instance: 'TENVORA', email: 'reception@tenvora.example', password: 'Reception123!' },
+  employee: { instance: 'TENVORA', email: 'employee@tenvora.example', password: 'Employee123!' },
+  otherAdmin: { instance: 'NORTHWIND', email: 'admin@northwind.example', password: 'Admin123!' },
+} as const;
+
+export type DemoUser = (typeof DEMO)[keyof typeof DEMO];
+
+/**
+ * Signs in through the backend and stores the session the way the app keeps it (the user record without its
+ * tokens, the tokens under their own keys), so a test starts on a signed-in page without the sign-in form.
+ */
+export async function storeSession(page: Page, who: DemoUser): Promise<Record<string, unknown>> {
+  const res = await fetch(`${BACKEND_URL}auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: who.email, password: who.password, appName: who.instance, refresh: 1 }),
+  });
+  if (!res.ok) throw new Error(`sign-in of ${who.email} answered ${res.status}`);
+  const user = (await res.json()) as Record<string, unknown>;
+  const { token, refreshToken, ...record } = user;
+  await page.goto('/assets/loading.svg');
+  await page.evaluate(
+    ([stored, access, refresh]) => {
+      localStorage.setItem('currentUser', stored);
+      localStorage.setItem('TOKEN', access);
+      localStorage.setItem('REFRESH_TOKEN', refresh);
+    },
+    [JSON.stringify(record), String(token), String(refreshToken)] as const,
+  );
+  return user;
+}
