@@ -12,6 +12,7 @@ import { BookingAction } from '../_models/booking';
 import { User } from '../_models/user';
 import { AuthenticationService } from './authentication.service';
 import { BookingService } from './booking.service';
+import { DebugService } from './debug.service';
 import { OpenedNotification, PUSH_PROVIDER } from './push-provider';
 
 export enum PushAction {
@@ -81,6 +82,7 @@ export class PushNotificationService {
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthenticationService);
   private readonly bookingService = inject(BookingService);
+  private readonly debugService = inject(DebugService);
   private readonly push = inject(PUSH_PROVIDER);
   private readonly url = `${environment.api}push-log`;
   private userSubscription?: Subscription;
@@ -95,6 +97,7 @@ export class PushNotificationService {
   }
 
   cancelSubscription(): void {
+    this.debugService.debug('Cancel subscription');
     this.push.setAppId(environment.onesignal.appId);
     this.push.deleteTags(ADDRESS_TAGS);
   }
