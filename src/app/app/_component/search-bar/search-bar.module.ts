@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { SearchBarComponent } from './search-bar.component';
+
+@NgModule({
+  imports: [SearchBarComponent],
+  exports: [SearchBarComponent],
+})
+export class SearchBarModule {}
