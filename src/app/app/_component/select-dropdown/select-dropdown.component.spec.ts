@@ -1,0 +1,104 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+
+import { provideTestTranslations } from '../../../../testing/translate-testing';
+import { compareDropdownTexts } from './dropdown-order';
+import { SelectDropdownComponent } from './select-dropdown.component';
+
+interface Building {
+  id: number;
+  name: string;
+}
+
+const north: Building = { id: 1, name: 'Tower' };
+const south: Building = { id: 2, name: 'Tower' };
+const annex: Building = { id: 3, name: 'annex' };
+
+@Component({
+  imports: [ReactiveFormsModule, SelectDropdownComponent],
+  template: `<app-select-dropdown [formControl]="control" [data]="buildings" (changeValueEvent)="reported.push($event)" />`,
+})
+class HostComponent {
+  control = new FormControl<Building | null>(null);
+  buildings = [north, south, annex];
+  reported: unknown[] = [];
+}
+
+describe('SelectDropdownComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let dropdown: SelectDropdownComponent<Building>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideTestTranslations()] });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    dropdown = fixture.debugElement.children[0].componentInstance;
+  });
+
+  const optionTexts = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('.ng-option') as NodeListOf<HTMLElement>).map((o) => o.textContent?.trim());
+
+  function openList() {
+    const container = fixture.nativeElement.querySelector('.ng-select-container') as HTMLElement;
+    container.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    fixture.detectChanges();
+  }
+
+  it('tells two records with the same name apart by the record', () => {
+    openList();
+    expect(optionTexts()).toEqual(['annex', 'Tower', 'Tower']);
+    dropdown.choose(north);
+    expect(host.control.value).toBe(north);
+    dropdown.prepareList();
+    expect(dropdown.optionsList).toEqual([annex, south]);
+    dropdown.choose(south);
+    expect(host.control.value).toBe(south);
+    expect(host.reported).toEqual([north, south]);
+  });
+
+  it('clears the choice when the entry chosen last is chosen again, or the clear button is used', () => {
+    dropdown.choose(annex);
+    dropdown.choose(annex);
+    expect(host.control.value).toBeNull();
+    dropdown.choose(north);
+    dropdown.choose(undefined);
+    expect(host.reported).toEqual([annex, null, north, null]);
+    expect(host.control.value).toBeNull();
+  });
+
+  it('reports the first choice of the entry the form wrote as a choice', () => {
+    host.control.setValue(north);
+    fixture.detectChanges();
+    dropdown.choose(north);
+    expect(host.reported).toEqual([north]);
+  });
+
+  it('shows the placeholder and the empty-list text from the catalogue', () => {
+    expect(fixture.nativeElement.textContent).toContain('Select..');
+    host.buildings = [];
+    fixture.detectChanges();
+    openList();
+    expect(fixture.nativeElement.textContent).toContain('No results found');
+  });
+
+  it('gives the open list at least 120 px', () => {
+    dropdown.prepareList();
+    const below = window.innerHeight - fixture.nativeElement.getBoundingClientRect().bottom;
+    expect(dropdown.listMaxHeight).toBe(Math.max(120, below));
+  });
+});
+
+describe('compareDropdownTexts', () => {
+  it.each([
+    ['9', '10', -1],
+    ['apple', 'Banana', -1],
+    ['Banana', 'apple', 1],
+    ['Tower', 'tower', 0],
+    ['2', '2.0', 0],
+  ])('compares %s with %s as %i', (a, b, result) => {
+    expect(compareDropdownTexts(a, b)).toBe(result);
+  });
+});
