@@ -1,8 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonSpinner, IonToggle, ModalController } from '@ionic/angular';
+import { IonButton, IonToggle, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { User } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
@@ -19,7 +20,7 @@ export function userSearchText(user: Pick<User, 'firstName' | 'lastName' | 'emai
 @Component({
   selector: 'app-select-modal-multiple-user-with-avatar',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonButton, IonSpinner, IonToggle, ModalHeaderComponent, NoResultComponent, SearchBarComponent, AvatarComponent],
+  imports: [FormsModule, TranslatePipe, IonButton, IonToggle, LoadingTnvComponent, ModalHeaderComponent, NoResultComponent, SearchBarComponent, AvatarComponent],
   templateUrl: './select-modal-multiple-user-with-avatar.component.html',
   styleUrl: './select-modal-multiple-user-with-avatar.component.scss',
 })
