@@ -2,15 +2,15 @@ import { Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenSizeService } from '../../../../_services/screen-size.service';
+import { BreadcrumbComponent } from '../../breadcrumb/breadcrumb.component';
 
 /**
- * The block above a list: on wide screens the breadcrumb slot, then the page's `top` and `bottom` content in a
- * band that sticks to the top; on phones a "FILTER" link that asks the page to open its filter modal.
- * The breadcrumb is projected by the page into the `breadcrumb` slot.
+ * The block above a list: on wide screens the breadcrumb, then the page's `top` and `bottom` content in a band
+ * that sticks to the top; on phones a "FILTER" link that asks the page to open its filter modal.
  */
 @Component({
   selector: 'app-list-header',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BreadcrumbComponent],
   templateUrl: './list-header.component.html',
   styleUrl: './list-header.component.scss',
 })
