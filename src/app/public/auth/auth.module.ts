@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
 
-import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { InputsModule } from '../../_component/inputs/inputs.module';
+import { LoadingTnvModule } from '../../_component/loading-tnv/loading-tnv.module';
+import { AuthPageRoutingModule } from './auth-routing.module';
+import { AuthSharedModule } from './auth-shared.module';
+import { AuthPage } from './auth.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Sign in' } },
-];
-
-/** Placeholder until the feature's own pages arrive. */
+/** The sign-in page and the routes of the other account pages under /auth. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  imports: [AuthSharedModule, ReactiveFormsModule, AuthPageRoutingModule, LoadingTnvModule, InputsModule, AuthPage],
 })
 export class AuthPageModule {}
