@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 
+import { HeaderModule } from '../../_component/header/header.module';
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { LegalPageRoutingModule } from './legal-routing.module';
+import { LegalPage } from './legal.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Legal' } },
-  { path: 'privacy-policy', component: PlaceholderPage, data: { title: 'Legal' } },
-  { path: 'application-rules', component: PlaceholderPage, data: { title: 'Legal' } },
-];
-
-/** Placeholder until the feature's own pages arrive. */
+/** The legal documents, readable with and without a session; their header has its own service. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, LegalPageRoutingModule, HeaderModule, LegalPage],
   providers: [HeaderService],
 })
 export class LegalPageModule {}
