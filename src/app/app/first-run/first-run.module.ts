@@ -1,16 +1,27 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { HeaderModule } from '../../_component/header/header.module';
+import { UserSettingsModule } from '../_component/user-settings/user-settings.module';
+import { FirstRunPushModule } from './first-run-push/first-run-push.module';
+import { FirstRunPageRoutingModule } from './first-run-routing.module';
+import { FirstRunPage } from './first-run.page';
+import { FirstRunService } from './first-run.service';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Welcome' } },
-];
-
-/** Placeholder until the feature's own pages arrive. */
+/** The first-run slides under /app/first-run. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    HeaderModule,
+    FirstRunPageRoutingModule,
+    UserSettingsModule,
+    FirstRunPushModule,
+    FirstRunPage,
+  ],
+  providers: [FirstRunService],
 })
 export class FirstRunPageModule {}

@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { PushAcceptationPage } from './push-acceptation.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Notifications' } },
-];
+const routes: Routes = [{ path: '', component: PushAcceptationPage }];
 
-/** Placeholder until the feature's own pages arrive. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  imports: [CommonModule, FormsModule, RouterModule.forChild(routes), TranslatePipe, PushAcceptationPage],
 })
 export class PushAcceptationPageModule {}
