@@ -38,7 +38,7 @@ import { NativeShellService } from './_services/native-shell.service';
 import { PushNotificationService } from './_services/push-notification.service';
 import { ScreenSizeService } from './_services/screen-size.service';
 import { SideMenuService } from './_services/side-menu.service';
-import { registerShellIcons } from './app-icons';
+import { registerMenuIcons } from './app-icons';
 
 function pathSegments(url: string): string[] {
   return url.split(/[?#]/)[0].split('/').filter(Boolean);
@@ -98,7 +98,7 @@ export class AppComponent implements OnInit, OnDestroy {
   );
 
   constructor() {
-    registerShellIcons();
+    registerMenuIcons();
     this.auth.currentUser.pipe(takeUntilDestroyed()).subscribe((user) => {
       this.userStorage = user;
       void this.init.start(user);

@@ -3,10 +3,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { filter, map, startWith } from 'rxjs';
 
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { BreadcrumbEntry, routeTrail } from './breadcrumb-trail';
+
+addIcons({ 'chevron-forward': chevronForward });
 
 /** The trail of pages leading to the current one, on wide screens only. */
 @Component({

@@ -4,6 +4,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, exit, settings } from 'ionicons/icons';
 
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { ToggleAnimations } from '../../../_helpers/toggle-animations';
@@ -21,6 +23,8 @@ const dropDown = trigger('dropDown', [
   transition('inactive => active', animate('150ms ease-in')),
   transition('active => inactive', animate('150ms ease-out')),
 ]);
+
+addIcons({ 'chevron-down': chevronDown, exit, settings });
 
 /** The signed-in user's item at the header's end, with a drop-down for settings and sign-out. */
 @Component({
