@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
 import { User } from '../_models/user';
 import { BuildingService } from './building.service';
-import { CallCase, configureOrganisationTests, expectCall } from './org-testing';
+import { CallCase, configureOrganisationTests, expectCall } from '../../testing/org-testing';
 import { UserService } from './user.service';
 
 const URL = `${environment.api}buildings`;

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { CompanyGroup, CompanyGroupType } from '../_models/company-group';
 import { CompanyGroupService } from './company-group.service';
-import { CallCase, configureOrganisationTests, expectCall } from './org-testing';
+import { CallCase, configureOrganisationTests, expectCall } from '../../testing/org-testing';
 
 describe('CompanyGroupService', () => {
   let httpMock: HttpTestingController;

@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
 import { Company } from '../_models/company';
 import { CompanyService } from './company.service';
-import { CallCase, configureOrganisationTests, expectCall } from './org-testing';
+import { CallCase, configureOrganisationTests, expectCall } from '../../testing/org-testing';
 
 const URL = `${environment.api}company`;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { FloorService } from './floor.service';
-import { CallCase, configureOrganisationTests, expectCall } from './org-testing';
+import { CallCase, configureOrganisationTests, expectCall } from '../../testing/org-testing';
 
 describe('FloorService', () => {
   let httpMock: HttpTestingController;

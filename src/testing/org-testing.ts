@@ -4,8 +4,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { provideTestTranslations } from '../../testing/translate-testing';
-import { environment } from '../../environments/environment';
+import { provideTestTranslations } from './translate-testing';
+import { environment } from '../environments/environment';
 
 /** One expected REST call of a service method. */
 export interface CallCase<S> {
