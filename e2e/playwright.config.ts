@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
-import { APP_URL, BACKEND_PORT, BACKEND_URL, HOST_PORT } from './support/ports';
+import { APP_URL, BACKEND_PORT, BACKEND_URL, E2E_DIST, HOST_PORT } from './support/ports';
 
 // Browser tests: the app built into dist/e2e (pointing at the stand-in backend on BACKEND_URL), served by the
 // web host server, driven in Debian's Chromium. One worker: the tests share the backend's data and reset it.
@@ -28,15 +28,15 @@ export default defineConfig({
         BACKEND_PORT: String(BACKEND_PORT),
         BACKEND_TEST_MODE: '1',
         TENVORA_APP_URL: APP_URL,
-        BACKEND_DATA_DIR: 'tmp/e2e-backend-data',
+        BACKEND_DATA_DIR: `tmp/e2e-backend-data-${BACKEND_PORT}`,
       },
     },
     {
-      command: 'node dist/e2e/browser/index.js',
+      command: `node ${E2E_DIST}/browser/index.js`,
       cwd: '..',
       port: HOST_PORT,
       reuseExistingServer: false,
-      env: { PUBLICWEB: 'dist/e2e/browser', PORT: String(HOST_PORT), TENVORA_API: BACKEND_URL },
+      env: { PUBLICWEB: `${E2E_DIST}/browser`, PORT: String(HOST_PORT), TENVORA_API: BACKEND_URL },
     },
   ],
 });

@@ -1,0 +1,25 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The native field inside a form input marked with `data-test`. */
+export function field(page: Page, hook: string): Locator {
+  return page.locator(`[data-test="${hook}"]`).locator('input, textarea').first();
+}
+
+export async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [hook, value] of Object.entries(values)) {
+    await field(page, hook).fill(value);
+  }
+}
+
+export const hook = (page: Page, name: string): Locator => page.locator(`[data-test="${name}"]`);
+
+/** The two widths the app is laid out for: a phone and a desktop. */
+export const WIDTHS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+] as const;
+
+/** The checkbox marked with `data-test` (the mark may sit on the checkbox or on its wrapper). */
+export function checkbox(page: Page, name: string): Locator {
+  return page.locator(`ion-checkbox[data-test="${name}"], [data-test="${name}"] ion-checkbox`).first();
+}
