@@ -6,6 +6,7 @@ import { APP_URL, BACKEND_PORT, BACKEND_URL, E2E_DIST, HOST_PORT } from './suppo
 // web host server, driven in Debian's Chromium. One worker: the tests share the backend's data and reset it.
 export default defineConfig({
   testDir: './tests',
+  outputDir: `../test-results/e2e-${HOST_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
