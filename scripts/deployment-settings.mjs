@@ -12,5 +12,6 @@ export function deploymentSettings(env = process.env) {
     supportEmail: env.TENVORA_SUPPORT_EMAIL || 'support@tenvora.example',
     webDomainWord: env.TENVORA_WEB_DOMAIN_WORD || 'tenvora',
     footerWebDomain: env.TENVORA_FOOTER_WEB_DOMAIN || 'tenvora.example',
+    firstRunPictures: env.TENVORA_FIRST_RUN_PICTURES || 'assets/images/first-run/',
   };
 }

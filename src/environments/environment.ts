@@ -8,6 +8,7 @@ export interface DeploymentSettings {
   supportEmail: string;
   webDomainWord: string;
   footerWebDomain: string;
+  firstRunPictures: string;
 }
 
 declare const ngDeployment: Partial<DeploymentSettings> | undefined;
@@ -29,4 +30,5 @@ export const deployment = {
   supportEmail: deployed.supportEmail ?? 'support@tenvora.example',
   webDomainWord: deployed.webDomainWord ?? 'tenvora',
   footerWebDomain: deployed.footerWebDomain ?? 'tenvora.example',
+  firstRunPictures: deployed.firstRunPictures ?? 'assets/images/first-run/',
 };

@@ -1,5 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 
+import { deployment } from '../../../environments/environment';
 import { ModuleId } from '../../_models/menu-page';
 import { UserModule } from '../../_models/user';
 
@@ -14,8 +15,12 @@ export interface FirstRunSlide {
   moduleId: ModuleId;
 }
 
-/** The slide pictures live on the file host, not among the app's assets. */
-export const FIRST_RUN_PICTURES = 'https://files.tenvora.example/first-run/';
+function withTrailingSlash(base: string): string {
+  return base.endsWith('/') ? base : base + '/';
+}
+
+/** Base address of the slide pictures: the app's own assets unless the deployment names another host. */
+export const FIRST_RUN_PICTURES = withTrailingSlash(deployment.firstRunPictures);
 export const FIRST_RUN_INTRO_PICTURE = `${FIRST_RUN_PICTURES}buildings.png`;
 
 interface SlideDefinition {
