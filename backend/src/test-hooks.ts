@@ -134,6 +134,23 @@ export function registerTestHooks(
     return { accessTokenTtl: ttl };
   });
 
+  // Sets a configuration entry of every instance, or of the one named by appName; a missing entry is added.
+  app.post('/__test/config', open, async (request) => {
+    const fields = asFields(request.body);
+    const key = text(fields, 'key', { required: true })!;
+    const appName = text(fields, 'appName');
+    if (!('value' in fields)) throw badRequest('value is required');
+    const instances = appName ? [ctx.store.instanceByName(appName)] : ctx.store.data.instances;
+    if (instances.some((instance) => !instance)) throw badRequest(`no instance named ${appName}`);
+    for (const instance of instances) {
+      const idApp = instance!.id;
+      const entry = ctx.store.data.configs.find((candidate) => candidate.idApp === idApp && candidate.key === key);
+      if (entry) entry.value = fields['value'];
+      else ctx.store.data.configs.push({ id: ctx.store.newId(), idApp, key, value: fields['value'] });
+    }
+    return { key, value: fields['value'], instances: instances.length };
+  });
+
   app.post('/__test/expire-tokens', open, async () => {
     ctx.tokens.expireAllAccess();
     return { expired: true };

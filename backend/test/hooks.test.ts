@@ -14,6 +14,7 @@ describe('test hooks outside test mode', () => {
     ['POST', '/__test/fail'],
     ['POST', '/__test/expire-tokens'],
     ['POST', '/__test/emit'],
+    ['POST', '/__test/config'],
     ['GET', '/__test/outbox'],
   ])('%s %s does not exist', async (method, path) => {
     expect((await call(backend, method, path, method === 'GET' ? {} : { json: {} })).status).toBe(404);
@@ -62,6 +63,35 @@ describe('test hooks in test mode', () => {
     const again = await signIn(backend, 'admin');
     expect((await call(backend, 'GET', `/users/${admin.id}`, { token: again.token })).body.carPlate).toBe('');
     expect((await call(backend, 'GET', '/permission', { token: admin.token })).status).toBe(401);
+  });
+
+  it('sets a configuration entry of every instance or of the named one', async () => {
+    const tenvora = await signIn(backend, 'admin');
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const theme = async (token: string) =>
+      ((await call(backend, 'GET', '/config/', { token })).body as { key: string; value: unknown }[]).filter(
+        (entry) => entry.key === 'color_theme',
+      );
+    await call(backend, 'POST', '/__test/config', { json: { key: 'color_theme', value: { primary: '#123456' } } });
+    expect(await theme(tenvora.token)).toEqual([{ key: 'color_theme', value: { primary: '#123456' } }]);
+    expect(await theme(northwind.token)).toEqual([{ key: 'color_theme', value: { primary: '#123456' } }]);
+
+    await call(backend, 'POST', '/__test/config', { json: { key: 'color_theme', value: 'not a theme', appName: 'northwind' } });
+    expect(await theme(northwind.token)).toEqual([{ key: 'color_theme', value: 'not a theme' }]);
+    expect(await theme(tenvora.token)).toEqual([{ key: 'color_theme', value: { primary: '#123456' } }]);
+
+    await call(backend, 'POST', '/__test/config', { json: { key: 'new.entry', value: null, appName: 'TENVORA' } });
+    const entries = (await call(backend, 'GET', '/config/', { token: tenvora.token })).body as { key: string }[];
+    expect(entries.filter((entry) => entry.key === 'new.entry')).toEqual([{ key: 'new.entry', value: null }]);
+    await call(backend, 'POST', '/__test/reset');
+  });
+
+  it.each([
+    ['without a key', { value: 1 }],
+    ['without a value', { key: 'color_theme' }],
+    ['for an unknown instance', { key: 'color_theme', value: 1, appName: 'NOWHERE' }],
+  ])('refuses a configuration change %s', async (_name, json) => {
+    expect((await call(backend, 'POST', '/__test/config', { json })).status).toBe(400);
   });
 
   it('refuses a failure rule without status', async () => {

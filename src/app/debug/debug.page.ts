@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { DebugService } from '../_services/debug.service';
@@ -7,13 +8,14 @@ import { BreadcrumbComponent } from '../app/_component/breadcrumb/breadcrumb.com
 /** The collected diagnostic entries, as indented JSON. */
 @Component({
   selector: 'app-debug',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BreadcrumbComponent],
+  imports: [RouterLink, IonHeader, IonToolbar, IonTitle, IonContent, BreadcrumbComponent],
   template: `
     <ion-header>
       <ion-toolbar><ion-title>debug</ion-title></ion-toolbar>
     </ion-header>
     <ion-content>
       <app-breadcrumb></app-breadcrumb>
+      <a class="debug-link" id="debug-link-header-demo" routerLink="/app/debug/header-demo">header demo</a>
       <pre class="debug-content" id="debug-content">{{ debugService.contentMsg() }}</pre>
     </ion-content>
   `,
