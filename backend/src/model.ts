@@ -186,3 +186,15 @@ export interface OutboxMessage {
   link: string;
   sentAt: string;
 }
+
+export interface CommentRecord {
+  id: number;
+  idApp: number;
+  tableName: string;
+  /** Id of the commented record: a number, or the text the host page held. */
+  idTableObject: number | string;
+  idUserCreated: number;
+  content: string;
+  automaticallyGenerated: boolean;
+  createdAt: string;
+}

@@ -26,6 +26,13 @@ export const Permission = {
   bookingEditAllOwners: 'booking.edit.allOwners',
 } as const;
 
+/** Per commented table, the permission that allows deleting anyone's comments there. */
+export const COMMENT_DELETE_PERMISSIONS: Record<string, string> = {
+  community: 'community.comments.delete',
+  report_task: 'report-task.comments.delete',
+  rental_item: 'rental.comments.delete',
+};
+
 export function holds(permissions: readonly string[], key: string): boolean {
   return key === '' || permissions.includes(ADMIN) || permissions.includes(key);
 }

@@ -8,6 +8,7 @@ import {
   type AppInstance,
   type BookingRecord,
   type BuildingRecord,
+  type CommentRecord,
   type CompanyRecord,
   type ConfigRecord,
   type DictionaryRecord,
@@ -32,6 +33,7 @@ export interface SeedData {
   pushLogs: PushLogRecord[];
   bookings: BookingRecord[];
   templates: InvitationTemplate[];
+  comments: CommentRecord[];
 }
 
 export interface DemoSignIn {
@@ -53,6 +55,9 @@ export const DEMO_SIGN_INS: DemoSignIn[] = [
 
 /** Password of the generated colleagues that fill the user lists. */
 export const COLLEAGUE_PASSWORD = 'Colleague123!';
+
+/** The community post whose comment thread the demo data fills, in every instance. */
+export const DEMO_COMMUNITY_POST_ID = 1;
 
 /** The public invitation template key that exists in the demo data. */
 export const DEMO_TEMPLATE_KEY = 'DEMO-KEY';
@@ -137,6 +142,7 @@ export async function buildSeed(): Promise<SeedData> {
     dictionaries: [],
     pushLogs: [],
     bookings: [],
+    comments: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -381,6 +387,20 @@ export async function buildSeed(): Promise<SeedData> {
         id: nextId(), idApp, type: 'room', title: 'Board review', description: '',
         startTime: at(2), endTime: at(3), status: 'new', owner: 'me', idUserOwner: admin.id, idUserCreated: admin.id,
       },
+    );
+
+    const hoursAgo = (hours: number) => new Date(now - hours * 3600 * 1000).toISOString();
+    const comment = (author: UserRecord, content: string, hours: number, automaticallyGenerated = false): CommentRecord => ({
+      id: nextId(), idApp, tableName: 'community', idTableObject: DEMO_COMMUNITY_POST_ID, idUserCreated: author.id,
+      content, automaticallyGenerated, createdAt: hoursAgo(hours),
+    });
+    const [colleague] = colleagues;
+    data.comments.push(
+      comment(employee, 'The coffee machine on floor 2 works again.', 6),
+      comment(admin, 'Thanks for letting us know!', 5),
+      comment(colleague, 'Is the kitchen open during the move?', 4),
+      comment(admin, `<p>The post was moved to <strong>Board</strong> by ${admin.firstName} ${admin.lastName}.</p>`, 3, true),
+      comment(employee, 'Yes, until Friday.', 2),
     );
   }
   return data;

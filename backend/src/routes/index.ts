@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { buildingRoutes } from './buildings';
+import { commentRoutes } from './comment';
 import { companyRoutes } from './company';
 import { companyGroupRoutes } from './company-group';
 import { configRoutes } from './config';
@@ -32,4 +33,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   companyGroupRoutes(app, ctx);
   invitationPublicRoutes(app, ctx);
   fileRoutes(app, ctx);
+  commentRoutes(app, ctx);
 }

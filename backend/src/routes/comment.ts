@@ -1,0 +1,110 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BackendContext, Caller } from '../context';
+import { badRequest, forbidden } from '../errors';
+import { asFields, idOf, optionalFlag, queryText, text, type Fields } from '../fields';
+import type { CommentRecord } from '../model';
+import { COMMENT_DELETE_PERMISSIONS, holds } from '../permissions';
+import { attachmentView } from '../views';
+import { callerOf } from './common';
+
+export const COMMENT_MAX_LENGTH = 2000;
+const ORDERS = ['ASC', 'DESC'];
+
+function tableNameOf(value: string | undefined): string {
+  if (value === undefined || !(value in COMMENT_DELETE_PERMISSIONS)) {
+    throw badRequest(`tableName must be one of ${Object.keys(COMMENT_DELETE_PERMISSIONS).join(', ')}`);
+  }
+  return value;
+}
+
+/** A record id as the host page holds it: numbers stay numbers, numeric texts become numbers. */
+function objectIdOf(value: unknown): number | string {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && value.length <= 100) {
+    return /^\d{1,12}$/.test(value.trim()) ? Number(value.trim()) : value.trim();
+  }
+  throw badRequest('idTableObject is required');
+}
+
+const contentOf = (fields: Fields) => text(fields, 'content', { required: true, max: COMMENT_MAX_LENGTH })!;
+
+/** Newest first; comments written in the same millisecond keep the order they were written in. */
+const newestFirst = (a: CommentRecord, b: CommentRecord) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+
+export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { store } = ctx;
+
+  const view = (comment: CommentRecord) => {
+    const { idApp: _idApp, ...fields } = comment;
+    const author = store.data.users.find((user) => user.id === comment.idUserCreated);
+    const user = author
+      ? { id: author.id, firstName: author.firstName, lastName: author.lastName, avatar: attachmentView(ctx, author.avatar) }
+      : null;
+    return { ...fields, user };
+  };
+
+  const commentOf = (request: FastifyRequest) =>
+    store.find(store.data.comments, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Comment');
+
+  const mayDelete = (caller: Caller, comment: CommentRecord) =>
+    comment.idUserCreated === caller.user.id || holds(caller.permissions, COMMENT_DELETE_PERMISSIONS[comment.tableName]);
+
+  app.get('/comment', async (request) => {
+    const { idApp } = callerOf(request).user;
+    const tableName = queryText(request.query, 'tableName');
+    const idTableObject = queryText(request.query, 'idTableObject');
+    const order = queryText(request.query, 'order')?.toUpperCase() ?? 'DESC';
+    if (!ORDERS.includes(order)) throw badRequest('order must be ASC or DESC');
+    if (tableName !== undefined) tableNameOf(tableName);
+    const comments = store.data.comments
+      .filter(
+        (comment) =>
+          comment.idApp === idApp &&
+          (tableName === undefined || comment.tableName === tableName) &&
+          (idTableObject === undefined || String(comment.idTableObject) === String(objectIdOf(idTableObject))),
+      )
+      .sort(newestFirst);
+    if (order === 'ASC') comments.reverse();
+    return comments.map(view);
+  });
+
+  app.get('/comment/:id', async (request) => view(commentOf(request)));
+
+  app.post('/comment', async (request) => {
+    const caller = callerOf(request);
+    const fields = asFields(request.body);
+    const comment: CommentRecord = {
+      id: 0,
+      idApp: caller.user.idApp,
+      tableName: tableNameOf(text(fields, 'tableName')),
+      idTableObject: objectIdOf(fields['idTableObject']),
+      // The author is whoever signed the request, whatever the body claims.
+      idUserCreated: caller.user.id,
+      content: contentOf(fields),
+      automaticallyGenerated: optionalFlag(fields, 'automaticallyGenerated') ?? false,
+      createdAt: new Date().toISOString(),
+    };
+    comment.id = store.newId();
+    store.data.comments.push(comment);
+    return view(comment);
+  });
+
+  app.put('/comment/:id', async (request) => {
+    const caller = callerOf(request);
+    const comment = commentOf(request);
+    if (comment.idUserCreated !== caller.user.id) throw forbidden('Only the author may change a comment');
+    comment.content = contentOf(asFields(request.body));
+    return view(comment);
+  });
+
+  app.delete('/comment/:id', async (request) => {
+    const caller = callerOf(request);
+    const comment = commentOf(request);
+    if (comment.automaticallyGenerated) throw forbidden('An automatically generated comment cannot be deleted');
+    if (!mayDelete(caller, comment)) {
+      throw forbidden(`Only the author or a holder of "${COMMENT_DELETE_PERMISSIONS[comment.tableName]}" may delete a comment`);
+    }
+    store.data.comments.splice(store.data.comments.indexOf(comment), 1);
+    return { id: comment.id, deleted: true };
+  });
+}
