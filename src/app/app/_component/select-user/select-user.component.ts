@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { NgLabelTemplateDirective, NgNotFoundTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { UserBasic } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
@@ -14,7 +14,7 @@ import { PickerItem, PickerUser, pickerItemText, sameUserId } from './picker-use
 @Component({
   selector: 'app-select-user',
   standalone: true,
-  imports: [FormsModule, NgSelectComponent, NgOptionTemplateDirective, NgLabelTemplateDirective, NgNotFoundTemplateDirective, TranslatePipe],
+  imports: [FormsModule, NgSelectComponent, NgOptionTemplateDirective, NgLabelTemplateDirective, NgNotFoundTemplateDirective],
   templateUrl: './select-user.component.html',
   styleUrl: './select-user.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectUserComponent), multi: true }],
