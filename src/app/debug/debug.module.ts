@@ -12,6 +12,16 @@ import { DebugPage } from './debug.page';
         loadComponent: () => import('./header-demo/header-demo.page').then((m) => m.HeaderDemoPage),
         data: { breadcrumb: 'Header demo' },
       },
+      {
+        path: 'kit-list',
+        loadComponent: () => import('./kit-list/kit-list.page').then((m) => m.KitListPage),
+        data: { breadcrumb: 'DEBUG_KIT.LIST_TITLE' },
+      },
+      {
+        path: 'kit-comments',
+        loadComponent: () => import('./kit-comments/kit-comments.page').then((m) => m.KitCommentsPage),
+        data: { breadcrumb: 'DEBUG_KIT.COMMENTS_TITLE' },
+      },
     ]),
   ],
 })
