@@ -89,6 +89,13 @@ for (const width of WIDTHS) {
       }
       await expect.poll(() => shownNames(page)).toEqual(descending.slice(0, 24));
 
+      // A search hands over new rows; the chosen order stays.
+      await searchField(page).fill('nowak');
+      await expect.poll(() => shownNames(page)).toEqual(descending.filter((name) => name.includes('Nowak')));
+      if (phone) await expect(page.locator('.sort-text')).toHaveText('Name (Descending)');
+      await searchField(page).fill('');
+      await expect.poll(() => shownNames(page)).toEqual(descending.slice(0, 24));
+
       if (!phone) {
         await page.getByRole('button', { name: 'Ascending Company' }).click();
         await expect(page.getByRole('button', { name: 'Descending Name' })).not.toHaveClass(/sort-arrow--active/);
