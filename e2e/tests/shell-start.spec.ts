@@ -1,0 +1,218 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import { BACKEND_URL } from '../support/ports';
+import { DEMO, type DemoUser, backend, restCalls, storeSession } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null') as Record<string, unknown> | null);
+
+/** Names the start-up requests: backend paths without the base, catalogues as "lang/<code>". */
+function startUpStep(request: Request): string | undefined {
+  const url = request.url();
+  if (url.startsWith(BACKEND_URL)) {
+    return request.method() === 'OPTIONS' ? undefined : new URL(url).pathname;
+  }
+  const language = /\/assets\/lang\/(\w+)\.json/.exec(url)?.[1];
+  return language ? `lang/${language}` : undefined;
+}
+
+/** Sets a configuration entry of every instance through the stand-in's test hook. */
+async function setConfig(key: string, value: unknown): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}__test/config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key, value }),
+  });
+  expect(res.ok, await res.text()).toBe(true);
+}
+
+test.describe('start with a stored session', () => {
+  test('asks for modules, configuration, user, catalogue, dictionaries and permissions in that order', async ({ page }) => {
+    const user = await storeSession(page, DEMO.employee);
+    // The catalogue follows the stored user's language; the backend's copy of the user changed meanwhile.
+    await page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('currentUser')!) as Record<string, unknown>;
+      localStorage.setItem('currentUser', JSON.stringify({ ...stored, language: 'fr' }));
+    });
+    await fetch(`${BACKEND_URL}users/${user['id']}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${user['token']}` },
+      body: JSON.stringify({ carPlate: 'WX 12345' }),
+    });
+
+    const steps: string[] = [];
+    page.on('request', (request) => {
+      const step = startUpStep(request);
+      if (step) steps.push(step);
+    });
+    let heldPermission: Route | undefined;
+    await page.route(`${BACKEND_URL}permission`, (route) => {
+      heldPermission = route;
+    });
+    await page.goto('/app/home');
+
+    await expect.poll(() => heldPermission !== undefined).toBe(true);
+    await expect(page.locator('#side-menu-loading')).toBeVisible();
+    await expect(page.locator('#side-menu-list')).toHaveCount(0);
+    await heldPermission!.continue();
+    await expect(page.locator('#side-menu-list')).toBeVisible();
+    await expect(page.locator('#side-menu-loading')).toHaveCount(0);
+
+    const first = (step: string) => steps.findIndex((seen) => seen === step || seen.startsWith(step));
+    const order = ['/auth/modules', '/config/', `/users/${user['id']}`, 'lang/fr', '/dictionary', '/permission'];
+    for (const step of order) expect(first(step), `${step} in ${steps.join(', ')}`).toBeGreaterThanOrEqual(0);
+    const positions = order.map(first);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+
+    await expect.poll(async () => (await storedUser(page))?.['carPlate']).toBe('WX 12345');
+    const stored = await storedUser(page);
+    expect(stored).not.toHaveProperty('token');
+    expect(stored).not.toHaveProperty('refreshToken');
+  });
+});
+
+test.describe('without a session', () => {
+  test('"/" ends at the sign-in page and no signed request goes out', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.locator('[data-test="login-card"]')).toBeVisible();
+    const calls = restCalls(await backend.log());
+    expect(calls.filter((call) => call.authorization)).toEqual([]);
+  });
+
+  for (const path of ['/xyz', '/app/unknown']) {
+    test(`${path} shows the not-found page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('#page-not-found')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(path);
+    });
+  }
+});
+
+const ALL_ENTRIES = [
+  'invitation', 'booking', 'report', 'report-task', 'parking', 'desk', 'market', 'community', 'info',
+  'integration-trip', 'rental', 'practices-list', 'building', 'company', 'users', 'administrator',
+];
+
+const MENUS: { name: string; who: DemoUser; shown: string[]; greyed: string[] }[] = [
+  { name: 'an administrator of an instance with every module', who: DEMO.admin, shown: ALL_ENTRIES, greyed: [] },
+  {
+    name: 'an employee who may not use Parking',
+    who: DEMO.employee,
+    shown: ['invitation', 'booking', 'report', 'parking', 'desk', 'market', 'community', 'info', 'rental', 'practices-list'],
+    greyed: ['parking'],
+  },
+  {
+    name: 'an administrator of an instance without Market, Community, Info, Trip, Rental and Practices',
+    who: DEMO.otherAdmin,
+    shown: ['invitation', 'booking', 'report', 'report-task', 'parking', 'desk', 'building', 'company', 'users', 'administrator'],
+    greyed: [],
+  },
+];
+
+test.describe('side menu', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const menu of MENUS) {
+    test(`shows the entries of ${menu.name}`, async ({ page }) => {
+      await storeSession(page, menu.who);
+      await page.goto('/app/home');
+      const entries = page.locator('#side-menu-list .menu-entry');
+      await expect(entries).toHaveCount(menu.shown.length);
+      expect(await entries.evaluateAll((items) => items.map((item) => item.id))).toEqual(
+        menu.shown.map((segment) => `menu-entry-${segment}`),
+      );
+      for (const segment of menu.shown) {
+        const entry = page.locator(`#menu-entry-${segment}`);
+        const greyed = menu.greyed.includes(segment);
+        await expect(entry).toHaveClass(greyed ? /menu-entry--disabled/ : /^(?!.*menu-entry--disabled)/);
+        await expect(entry).toHaveAttribute('data-url', greyed ? `/app/disabled/${segment}` : `/app/${segment}`);
+      }
+      await expect(page.locator('#menu-link-privacy-policy')).toBeVisible();
+      await expect(page.locator('#menu-link-application-rules')).toBeVisible();
+      await expect(page.locator('#side-menu-footer')).toContainText(`© ${new Date().getFullYear()}`);
+      await expect(page.locator('#side-menu-version')).toHaveText('v2.91.14');
+    });
+  }
+
+  test('a greyed entry leads to the disabled-module page, which stays', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/home');
+    await page.locator('#menu-entry-parking').click();
+    await expect(page).toHaveURL(/\/app\/disabled\/parking$/);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) #disabled-page')).toBeVisible();
+    await expect(page.locator('#menu-entry-parking')).toHaveClass(/menu-entry--active/);
+  });
+
+  test('the legal links open their pages', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/home');
+    await page.locator('#menu-link-privacy-policy').click();
+    await expect(page).toHaveURL(/\/legal\/privacy-policy$/);
+  });
+});
+
+const REFUSALS: { name: string; who: DemoUser; start: string; end: RegExp }[] = [
+  { name: 'a module the user may not use', who: DEMO.employee, start: '/app/parking', end: /\/app\/disabled\/parking$/ },
+  { name: 'a module the instance lacks', who: DEMO.otherAdmin, start: '/app/market', end: /\/app\/disabled\/market$/ },
+  { name: 'a missing permission', who: DEMO.employee, start: '/app/users', end: /\/app\/home$/ },
+  { name: 'a missing permission of module 0', who: DEMO.employee, start: '/app/administrator', end: /\/app\/home$/ },
+  { name: 'the push link to Parking', who: DEMO.employee, start: '/app/parking?confirm=1', end: /\/app\/parking\?confirm=1$/ },
+  { name: 'a page of module 0 with its permission', who: DEMO.reception, start: '/app/building', end: /\/app\/building$/ },
+];
+
+test.describe('guard of the signed-in area', () => {
+  for (const refusal of REFUSALS) {
+    test(`a start at ${refusal.start} for ${refusal.name} keeps the session`, async ({ page }) => {
+      await storeSession(page, refusal.who);
+      await page.goto(refusal.start);
+      await expect(page).toHaveURL(refusal.end);
+      await expect(page.locator('#side-menu-list')).toBeVisible();
+      expect((await storedUser(page))?.['email']).toBe(refusal.who.email);
+      expect(restCalls(await backend.log()).filter((call) => call.path === '/auth/logout')).toEqual([]);
+    });
+  }
+});
+
+test.describe('colour theme', () => {
+  const themeOf = (page: Page) =>
+    page.evaluate(() => {
+      const inline = document.documentElement.style;
+      const computed = getComputedStyle(document.documentElement);
+      const names = ['--ion-color-primary', '--ion-color-secondary', '--ion-color-tertiary', '--button-outline--color'];
+      return {
+        inline: names.map((name) => inline.getPropertyValue(name)),
+        computed: names.map((name) => computed.getPropertyValue(name).trim()),
+      };
+    });
+
+  // The start page's colours, which stay when the instance's theme is unusable.
+  const DEFAULT_THEME = ['linear-gradient(270deg, #ff00ad 0%, #c5017c 100%)', '#262e42', '#d60d8c', '#d60d8c'];
+
+  test('takes the instance\'s "color_theme"', async ({ page }) => {
+    await storeSession(page, DEMO.otherAdmin);
+    await page.goto('/app/home');
+    await expect(page.locator('#side-menu-list')).toBeVisible();
+    const northwind = ['#1f6feb', '#0b2540', '#2aa198', '#2aa198'];
+    await expect.poll(() => themeOf(page)).toEqual({ inline: northwind, computed: northwind });
+  });
+
+  const BAD_THEMES: [string, unknown][] = [
+    ['without a tertiary colour', { primary: '#123456', secondary: '#654321' }],
+    ['with an empty colour', { primary: '#123456', secondary: '', tertiary: '#654321' }],
+    ['with a value that is no colour', { primary: 'red; background: url(x)', secondary: '#000', tertiary: '#fff' }],
+    ['that is a text', 'pink'],
+    ['that is a list', ['#123456', '#654321', '#abcdef']],
+  ];
+  for (const [name, value] of BAD_THEMES) {
+    test(`a theme ${name} leaves the default colours and the shell appears`, async ({ page }) => {
+      await setConfig('color_theme', value);
+      await storeSession(page, DEMO.admin);
+      await page.goto('/app/home');
+      await expect(page.locator('#side-menu-list')).toBeVisible();
+      await expect(page.locator('#app-loading-view')).toHaveCount(0);
+      expect(await themeOf(page)).toEqual({ inline: ['', '', '', ''], computed: DEFAULT_THEME });
+    });
+  }
+});
