@@ -1,13 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonInput, IonItem, ViewWillEnter } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, ViewWillEnter } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { sectionFromUrl, writeSection } from '../../_component/header/header-section';
 import { HeaderService } from '../../_component/header/header.service';
+import { ConfigService } from '../../_services/config.service';
 import { BreadcrumbComponent } from '../../app/_component/breadcrumb/breadcrumb.component';
 import { DEFAULT_HEADER_DEMO_CASE, HEADER_DEMO_CASES, HeaderDemoHooks } from './header-demo-cases';
 
@@ -17,7 +18,7 @@ import { DEFAULT_HEADER_DEMO_CASE, HEADER_DEMO_CASES, HeaderDemoHooks } from './
  */
 @Component({
   selector: 'app-header-demo',
-  imports: [FormsModule, HeaderComponent, BreadcrumbComponent, IonContent, IonItem, IonInput],
+  imports: [FormsModule, HeaderComponent, BreadcrumbComponent, IonButton, IonContent, IonItem, IonInput],
   providers: [HeaderService],
   template: `
     <app-header></app-header>
@@ -31,6 +32,8 @@ import { DEFAULT_HEADER_DEMO_CASE, HEADER_DEMO_CASES, HeaderDemoHooks } from './
         <dt>clicked</dt>
         <dd id="header-demo-clicked">{{ clicked() }}</dd>
       </dl>
+      <ion-button id="header-demo-load" fill="outline" (click)="loadConfiguration()">Load the configuration</ion-button>
+      <span id="header-demo-config-count">{{ configCount() }}</span>
       <ion-item>
         <ion-input data-test="header-demo-note" label="Note" labelPlacement="stacked" [(ngModel)]="note"></ion-input>
       </ion-item>
@@ -49,11 +52,14 @@ export class HeaderDemoPage implements ViewWillEnter {
   private readonly headerService = inject(HeaderService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly config = inject(ConfigService);
   private readonly clicks = new BehaviorSubject(0);
 
   readonly section = signal('');
   readonly secondary = signal('');
   readonly clicked = signal('');
+  /** Entries of the last configuration load; a request the page can make at will, online or not. */
+  readonly configCount = signal('');
   note = '';
   caseName = DEFAULT_HEADER_DEMO_CASE;
 
@@ -79,6 +85,11 @@ export class HeaderDemoPage implements ViewWillEnter {
     },
     counter: this.clicks.asObservable(),
   };
+
+  async loadConfiguration(): Promise<void> {
+    await this.config.loadConfigs(true);
+    this.configCount.set(String(this.config.configs.length));
+  }
 
   ionViewWillEnter(): void {
     const requested = this.route.snapshot.queryParamMap.get('case') ?? '';
