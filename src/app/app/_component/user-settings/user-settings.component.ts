@@ -1,5 +1,5 @@
 import { animate, state, style, transition, trigger } from '@angular/animations';
-import { Component, ElementRef, HostListener, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, HostListener, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
@@ -34,7 +34,7 @@ addIcons({ 'chevron-down': chevronDown, exit, settings });
   styleUrl: './user-settings.component.scss',
   animations: [ToggleAnimations.animeRotate, dropDown],
 })
-export class UserSettingsComponent implements OnInit {
+export class UserSettingsComponent {
   private readonly auth = inject(AuthenticationService);
   private readonly userService = inject(UserService);
   private readonly internetServ = inject(InternetService);
@@ -47,11 +47,13 @@ export class UserSettingsComponent implements OnInit {
   readonly mobileViewBreakPoint = input<number | string>(992);
 
   readonly user = toSignal(this.auth.currentUser, { initialValue: null });
-  compact = false;
+  private readonly windowWidth = signal(window.innerWidth);
+  /** Follows both the window width and the breakpoint, which a header sets once its page's record arrives. */
+  private readonly compactView = computed(() => this.windowWidth() < Number(this.mobileViewBreakPoint()));
   userSubmenuActive = false;
 
-  ngOnInit(): void {
-    this.measure();
+  get compact(): boolean {
+    return this.compactView();
   }
 
   get shownUser(): User {
@@ -69,7 +71,7 @@ export class UserSettingsComponent implements OnInit {
 
   @HostListener('window:resize')
   measure(): void {
-    this.compact = window.innerWidth < Number(this.mobileViewBreakPoint());
+    this.windowWidth.set(window.innerWidth);
   }
 
   @HostListener('document:click', ['$event'])
