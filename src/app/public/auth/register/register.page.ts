@@ -27,13 +27,12 @@ import { User } from '../../../_models/user';
 import { AccountService } from '../../../_services/account.service';
 import { EmailSendedMessageComponent } from '../email-sended-message/email-sended-message.component';
 import { hostInstanceName, instanceNameToSend, instanceNameValidators } from '../instance-name';
+import { passwordValidators } from '../password-rules';
 import { comparisonValidator } from './comparison-validator';
 import { registerFailure } from './register-error';
 import { registrationRecord } from './register-record';
 
 const NAME_MAX_LENGTH = 50;
-const PASSWORD_MIN_LENGTH = 8;
-const PASSWORD_MAX_LENGTH = 30;
 
 /** Creates an account in an app instance; the backend then sends the activation e-mail. */
 @Component({
@@ -79,11 +78,7 @@ export class RegisterPage implements OnInit {
         ...instanceNameValidators,
         CustomValidators.trimValidator,
       ]),
-      password: new FormControl<string | null>(null, [
-        Validators.required,
-        Validators.minLength(PASSWORD_MIN_LENGTH),
-        Validators.maxLength(PASSWORD_MAX_LENGTH),
-      ]),
+      password: new FormControl<string | null>(null, passwordValidators),
       passwordConf: new FormControl<string | null>(null, [Validators.required]),
       firstName: new FormControl<string | null>(null, [
         Validators.required,

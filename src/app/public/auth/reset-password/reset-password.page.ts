@@ -25,17 +25,10 @@ import { InputComponent } from '../../../_component/inputs/input/input.component
 import { dismissAppLoader } from '../../../_helpers/app-loader';
 import { CustomValidators } from '../../../_helpers/custom-validators';
 import { AccountService } from '../../../_services/account.service';
+import { passwordValidators } from '../password-rules';
 
-const PASSWORD_MIN_LENGTH = 8;
-const PASSWORD_MAX_LENGTH = 30;
 /** The page that was left may enable the menu when it is destroyed, just after this page starts showing. */
 const MENU_DISABLE_DELAY_MS = 20;
-
-const passwordValidators = [
-  Validators.required,
-  Validators.minLength(PASSWORD_MIN_LENGTH),
-  Validators.maxLength(PASSWORD_MAX_LENGTH),
-];
 
 /** The target of the reset e-mail's link: checks its key, then takes the new password. */
 @Component({
