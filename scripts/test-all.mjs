@@ -2,7 +2,7 @@
 // one line "N passed, N failed" over all of them. Exits non-zero when anything failed or a suite broke.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
 
 try {
@@ -12,7 +12,7 @@ try {
   process.exit(1);
 }
 
-const reports = join('tmp', 'test-reports');
+const reports = resolve('tmp', 'test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const node = process.execPath;
