@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   IonBackButton,
@@ -29,6 +29,13 @@ import { passwordValidators } from '../password-rules';
 
 /** The page that was left may enable the menu when it is destroyed, just after this page starts showing. */
 const MENU_DISABLE_DELAY_MS = 20;
+
+const samePasswords = CustomValidators.samePasswords('password', 'rePassword');
+
+/** The form's own check: `notSame` while the two passwords differ. */
+export function checkPasswords(form: AbstractControl): ValidationErrors | null {
+  return samePasswords(form) ? { notSame: true } : null;
+}
 
 /** The target of the reset e-mail's link: checks its key, then takes the new password. */
 @Component({
@@ -72,7 +79,7 @@ export class ResetPasswordPage implements OnInit, ViewWillEnter {
       password: new FormControl('', { nonNullable: true, validators: passwordValidators, updateOn: 'blur' }),
       rePassword: new FormControl('', { nonNullable: true, validators: passwordValidators, updateOn: 'blur' }),
     },
-    { validators: CustomValidators.samePasswords('password', 'rePassword') },
+    { validators: checkPasswords },
   );
 
   constructor() {
@@ -98,7 +105,7 @@ export class ResetPasswordPage implements OnInit, ViewWillEnter {
   }
 
   get passwordsDiffer(): boolean {
-    return this.validationError && this.form.hasError('notSamePasswords');
+    return this.validationError && this.form.hasError('notSame');
   }
 
   save(): void {
