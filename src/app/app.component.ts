@@ -105,6 +105,16 @@ export class AppComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Shown menu entries; null until the first menu build. */
+  get pages(): MenuPage[] | null {
+    return this.sideMenu.pages();
+  }
+
+  /** The shell is drawn once the colour theme has settled. */
+  get setColorTheme(): boolean {
+    return this.init.themeSettled();
+  }
+
   get onAuthPath(): boolean {
     return this.currentUrl().includes('auth');
   }

@@ -6,6 +6,7 @@ import { PlaceholderPage } from '../../app/_component/placeholder-page/placehold
 
 const routes: Routes = [
   { path: '', component: PlaceholderPage, data: { title: 'MENU.LATEST_NEWS' } },
+  { path: 'detail-community/:id', component: PlaceholderPage, data: { title: 'MENU.LATEST_NEWS' } },
 ];
 
 /** Placeholder until the feature's own pages arrive. */

@@ -63,4 +63,12 @@ describe('DisabledPage', () => {
     await harness.fixture.whenStable();
     expect(router.url).toBe('/app/parking');
   });
+
+  it('goes home from the back button when no earlier page is in the page stack, whatever the browser history holds', async () => {
+    await harness.navigateByUrl('/app/desk');
+    await harness.navigateByUrl('/app/disabled/parking', DisabledPage);
+    (harness.routeNativeElement?.querySelector('#disabled-page-back') as HTMLElement).click();
+    await harness.fixture.whenStable();
+    expect(router.url).toBe('/app/home');
+  });
 });

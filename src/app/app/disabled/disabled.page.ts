@@ -1,8 +1,7 @@
-import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { IonButton, IonCol, IonContent, IonGrid, IonRouterOutlet, IonRow, NavController } from '@ionic/angular';
 import { combineLatest } from 'rxjs';
 
 import { deployment } from '../../../environments/environment';
@@ -20,7 +19,8 @@ import { SideMenuService } from '../../_services/side-menu.service';
 })
 export class DisabledPage {
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly navCtrl = inject(NavController);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   readonly screenSize = inject(ScreenSizeService);
   readonly supportEmail = deployment.supportEmail;
 
@@ -36,11 +36,12 @@ export class DisabledPage {
       });
   }
 
+  /** Back one page of the page stack; the browser history may lead out of the app (menu entries replace it). */
   goBack(): void {
-    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
-      this.location.back();
+    if (this.routerOutlet?.canGoBack()) {
+      void this.routerOutlet.pop();
     } else {
-      void this.router.navigateByUrl('app/home');
+      void this.navCtrl.navigateBack('app/home');
     }
   }
 }

@@ -6,6 +6,7 @@ import { PlaceholderPage } from '../../app/_component/placeholder-page/placehold
 
 const routes: Routes = [
   { path: '', component: PlaceholderPage, data: { title: 'MENU.RENTAL' } },
+  { path: 'edit/:itemId', component: PlaceholderPage, data: { title: 'MENU.RENTAL' } },
 ];
 
 /** Placeholder until the feature's own pages arrive. */
