@@ -29,6 +29,7 @@ describe('DateTnvPipe', () => {
     ['fr', 'onlyDate', '03.02.2026'],
     ['pl', 'onlyHour', '14:05'],
     ['en', 'weekday', ''],
+    ['pl', 'toString', ''],
   ])('in %s with %s shows "%s"', (language, format, text) => {
     expect(pipe.transform(thirdOfFebruary, format, language)).toBe(text);
   });

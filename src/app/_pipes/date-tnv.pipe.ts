@@ -19,7 +19,7 @@ const OTHER_PATTERNS: Record<DateTnvFormat, string> = {
 const FORMATTING_LOCALES = ['en', 'pl', 'fr'];
 
 function isFormat(format: string): format is DateTnvFormat {
-  return format in ENGLISH_PATTERNS;
+  return Object.hasOwn(ENGLISH_PATTERNS, format);
 }
 
 /**

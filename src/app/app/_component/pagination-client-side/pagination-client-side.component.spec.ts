@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
 
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { UserService } from '../../../_services/user.service';
@@ -40,6 +40,14 @@ class FakeModalController {
   }
 }
 
+class FakePopoverController {
+  lastOptions: { cssClass?: string; componentProps?: Record<string, unknown> } | undefined;
+  async create(options: { cssClass?: string; componentProps?: Record<string, unknown> }) {
+    this.lastOptions = options;
+    return { present: async () => undefined, onDidDismiss: async () => ({ data: undefined }) };
+  }
+}
+
 const placesOf = (count: number): Place[] => Array.from({ length: count }, (_, id) => ({ id, name: `Room ${id + 1}` }));
 
 describe('PaginationClientSideComponent', () => {
@@ -47,6 +55,7 @@ describe('PaginationClientSideComponent', () => {
   let list: PaginationClientSideComponent;
   let loader: RowsLoaderService<Place>;
   let modal: FakeModalController;
+  let popover: FakePopoverController;
   let options: PaginationOptions;
   let refreshes: number;
   let actions: unknown[];
@@ -57,6 +66,7 @@ describe('PaginationClientSideComponent', () => {
 
   async function createList(columns: PaginationColumn<Place>[], configure: (o: PaginationOptions) => void = () => {}) {
     modal = new FakeModalController();
+    popover = new FakePopoverController();
     TestBed.configureTestingModule({
       imports: [PaginationClientSideComponent],
       providers: [
@@ -64,6 +74,7 @@ describe('PaginationClientSideComponent', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: ModalController, useValue: modal },
+        { provide: PopoverController, useValue: popover },
         { provide: UserService, useValue: { whenPermissionsLoaded: () => Promise.resolve(), hasRoles: () => false } },
       ],
     });
@@ -196,6 +207,39 @@ describe('PaginationClientSideComponent', () => {
     expect(list.currentSortColumn).toBe('');
     expect(list.isSortedBy(nameColumn, false)).toBe(false);
     expect(fixture.nativeElement.querySelector('.sort-text').textContent.trim()).toBe('Sort');
+  });
+
+  it('brings date-group headings back when the sort is cleared', async () => {
+    await createList([nameColumn], (o) => {
+      o.groupDateKey = 'startTime';
+      o.noProblemDateKeys = ['startTime'];
+    });
+    const rows = placesOf(3).map((p) => ({ ...p, startTime: new Date().toISOString() }));
+    handOver(rows);
+    modal.result = list.sortPossibles[0];
+    await list.openSortModal();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.heading').length).toBe(0);
+    modal.result = 'clearEvent';
+    await list.openSortModal();
+    handOver(rows);
+    expect(loader.sortColumn).toBe('');
+    expect(fixture.nativeElement.querySelectorAll('.heading').length).toBe(1);
+  });
+
+  it('opens the shared popover with the text, legend and equipment of a column information button', async () => {
+    const legend = [{ label: 'FREE', color: '#0f0' }];
+    const equipment = [{ name: 'PROJECTOR', iconName: 'projector' }];
+    await createList([{ ...nameColumn, info: ['INFO_TEXT', legend, equipment] }], desktop);
+    (fixture.nativeElement.querySelector('.pagination-client-side__info') as HTMLElement).click();
+    await Promise.resolve();
+    expect(popover.lastOptions?.cssClass).toBe('user-assignment-view-share__popover');
+    expect(popover.lastOptions?.componentProps).toEqual({
+      buttonList: [],
+      customText: 'INFO_TEXT',
+      legendList: legend,
+      equipmentList: equipment,
+    });
   });
 
   it('forwards the requests of its row components', async () => {

@@ -25,15 +25,16 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonPopover,
   IonRow,
   ModalController,
+  PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, addOutline, caretDownOutline, caretUpOutline, chevronUpOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { UiHelper } from '../../../_helpers/ui.helper';
 import { NoResultComponent } from '../no-result/no-result.component';
 import { DateGroupHeadings } from './date-group';
 import { ModalSortComponent, ModalSortResult, ModalSortSettings } from './modal-sort/modal-sort.component';
@@ -74,7 +75,6 @@ interface RowInstance {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonPopover,
     NoResultComponent,
   ],
   providers: [RowsLoaderService],
@@ -84,6 +84,7 @@ interface RowInstance {
 export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnDestroy, RowsLoaderHost {
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute, { optional: true });
   readonly rowsLoader: RowsLoaderService = inject(RowsLoaderService);
@@ -108,8 +109,6 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
   listSlidedDown = true;
   components: ComponentRef<PaginationRowComponent>[] = [];
   infiniteScrollDisabled = false;
-  infoColumn: PaginationColumnInfo | undefined;
-  infoEvent: Event | undefined;
 
   private rowInstances: RowInstance[] = [];
   private readonly headings = new DateGroupHeadings();
@@ -209,13 +208,16 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
     this.listSlidedDown = !this.listSlidedDown;
   }
 
-  openInfo(event: Event, info: PaginationColumnInfo): void {
-    this.infoEvent = event;
-    this.infoColumn = info;
-  }
-
-  closeInfo(): void {
-    this.infoColumn = undefined;
+  openInfo(event: Event, [text, legend, equipment]: PaginationColumnInfo): void {
+    void UiHelper.Popover(
+      this.popoverController,
+      event,
+      [],
+      'user-assignment-view-share__popover',
+      text,
+      legend,
+      equipment,
+    );
   }
 
   async openSortModal(): Promise<void> {
@@ -284,6 +286,7 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
       this.currentSort = undefined;
       this.currentSortColumn = '';
       this.currentSortDir = '';
+      this.rowsLoader.sortColumn = '';
       this.refreshRequest.emit();
       return;
     }

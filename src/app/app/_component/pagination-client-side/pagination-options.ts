@@ -1,10 +1,12 @@
 import { OutputRef } from '@angular/core';
 
+import { PopoverEquipmentEntry, PopoverLegendEntry } from '../../../_component/popover/popover.component';
+
 /** Direction a column may ask for when rows are first shown. */
 export type InitSortDirection = 'ASC' | 'DESC';
 
 /** Information button after a column title: text key, legend entries, equipment entries. */
-export type PaginationColumnInfo = [text: string, legend: string[], equipment: string[]];
+export type PaginationColumnInfo = [text: string, legend: PopoverLegendEntry[], equipment: PopoverEquipmentEntry[]];
 
 /** One column of a list, in display order. */
 export interface PaginationColumn<Row = unknown> {

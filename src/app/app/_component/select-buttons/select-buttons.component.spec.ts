@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { provideTestTranslations } from '../../../../testing/translate-testing';
@@ -16,9 +16,11 @@ describe('SelectButtonsComponent', () => {
   let fixture: ComponentFixture<SelectButtonsComponent>;
   let reported: (SelectValue | null | SelectValue[])[];
   let alertOptions: { message?: string; buttons?: { handler?: () => void }[] } | undefined;
+  let popoverOptions: { cssClass?: string; componentProps?: Record<string, unknown> } | undefined;
 
   beforeEach(() => {
     alertOptions = undefined;
+    popoverOptions = undefined;
     TestBed.configureTestingModule({
       imports: [SelectButtonsComponent],
       providers: [
@@ -30,6 +32,15 @@ describe('SelectButtonsComponent', () => {
             create: async (options: typeof alertOptions) => {
               alertOptions = options;
               return { present: async () => undefined };
+            },
+          },
+        },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async (options: typeof popoverOptions) => {
+              popoverOptions = options;
+              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
             },
           },
         },
@@ -107,8 +118,11 @@ describe('SelectButtonsComponent', () => {
   it('only shows a notice while disabled', async () => {
     fixture.componentRef.setInput('disabled', true);
     await press('Open');
+    await Promise.resolve();
     expect(reported).toEqual([]);
-    expect(fixture.componentInstance.noticeEvent).toBeDefined();
+    expect(popoverOptions?.cssClass).toBe('user-assignment-view-share__popover');
+    expect(popoverOptions?.componentProps).toMatchObject({ buttonList: [], customText: 'CONFIRMALERT.STATUS_CHANGE_ERROR' });
+    expect(fixture.componentInstance.selectedValue()).toBeUndefined();
   });
 
   it('restores the default and empties the multiple choices on a reset', async () => {

@@ -1,8 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, input, model, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonButton, IonIcon, IonPopover } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AlertController, IonButton, IonIcon, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+
+import { UiHelper } from '../../../_helpers/ui.helper';
 
 export type SelectValue = number | string;
 
@@ -27,12 +29,13 @@ function isEmptySelection(value: SelectValue | null | undefined | false): boolea
 /** A row of buttons for a short fixed choice; reports choices only through `selectedChange`. */
 @Component({
   selector: 'app-select-buttons',
-  imports: [TranslatePipe, IonButton, IonIcon, IonPopover],
+  imports: [IonButton, IonIcon],
   templateUrl: './select-buttons.component.html',
   styleUrl: './select-buttons.component.scss',
 })
 export class SelectButtonsComponent implements OnInit {
   private readonly alertController = inject(AlertController);
+  private readonly popoverController = inject(PopoverController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -53,7 +56,6 @@ export class SelectButtonsComponent implements OnInit {
   readonly selectedChange = output<SelectValue | null | SelectValue[]>();
 
   multipleResultArray: SelectValue[] = [];
-  noticeEvent: Event | undefined;
 
   ngOnInit(): void {
     const reset = this.resetButtons();
@@ -97,7 +99,13 @@ export class SelectButtonsComponent implements OnInit {
       return;
     }
     if (this.disabled()) {
-      this.noticeEvent = event;
+      void UiHelper.Popover(
+        this.popoverController,
+        event,
+        [],
+        'user-assignment-view-share__popover',
+        'CONFIRMALERT.STATUS_CHANGE_ERROR',
+      );
       return;
     }
     if (this.multiple()) {
@@ -122,10 +130,6 @@ export class SelectButtonsComponent implements OnInit {
       return;
     }
     await this.askToConfirm(choice, previous);
-  }
-
-  closeNotice(): void {
-    this.noticeEvent = undefined;
   }
 
   private async askToConfirm(choice: SelectButtonChoice, previous: SelectValue | null | undefined): Promise<void> {
