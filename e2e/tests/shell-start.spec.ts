@@ -143,6 +143,9 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/app\/disabled\/parking$/);
     await expect(page.locator('.ion-page:not(.ion-page-hidden) #disabled-page')).toBeVisible();
     await expect(page.locator('#menu-entry-parking')).toHaveClass(/menu-entry--active/);
+    // The menu replaced the home entry of the history; the page stack has no earlier page either.
+    await page.locator('.ion-page:not(.ion-page-hidden) #disabled-page-back').click();
+    await expect(page).toHaveURL(/\/app\/home$/);
   });
 
   test('the legal links open their pages', async ({ page }) => {
