@@ -12,7 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, finalize, firstValueFrom, map, shareReplay, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiError } from '../_models/api-error';
+import { errorSummary } from './dev-log';
 import { AuthenticationService } from '../_services/authentication.service';
 import { InternetService } from '../_services/internet.service';
 
@@ -75,7 +75,7 @@ export class AuthInterceptor implements HttpInterceptor {
       this.refreshedToken = this.auth.refreshToken().pipe(
         map((reply) => reply.token),
         catchError((refreshError: unknown) => {
-          console.warn('Refresh token error', ...describeError(refreshError));
+          console.warn('Refresh token error', ...errorSummary(refreshError));
           this.auth.logout();
           return throwError(() => refreshError);
         }),
@@ -107,13 +107,4 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     await alert.present();
   }
-}
-
-/** Status and backend code only: errors may carry request bodies and tokens. */
-function describeError(error: unknown): (number | string)[] {
-  if (!(error instanceof HttpErrorResponse)) {
-    return [error instanceof Error ? error.name : 'unknown'];
-  }
-  const code = (error.error as Partial<ApiError> | null)?.code;
-  return code === undefined ? [error.status] : [error.status, code];
 }

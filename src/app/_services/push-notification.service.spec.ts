@@ -312,9 +312,9 @@ describe('PushNotificationService', () => {
       const opened = service.handleNotificationOpened(push({ action: 'CONFIRMATION', object: 'booking', id: 12 }));
       press(await shownAlert(), 'Ok');
       const patch = await vi.waitFor(() => httpMock.expectOne(`${API}booking/12`));
-      patch.flush({ statusCode: 409 }, { status: 409, statusText: 'Conflict' });
+      patch.flush({ statusCode: 409, code: 'CONFLICT', message: 'Booking of Anna Nowak' }, { status: 409, statusText: 'Conflict' });
       await opened;
-      expect(error).toHaveBeenCalledWith('Somethins goes wrond: ', expect.anything());
+      expect(error).toHaveBeenCalledWith('Somethins goes wrond: ', 409, 'CONFLICT');
       expect(topModal!.dismiss).not.toHaveBeenCalled();
       expect(reload).not.toHaveBeenCalled();
     });

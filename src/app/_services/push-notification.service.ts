@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { errorSummary } from '../_helpers/dev-log';
 import { pathKey } from '../_helpers/path-key';
 import { UiHelper } from '../_helpers/ui.helper';
 import { BookingAction } from '../_models/booking';
@@ -191,7 +192,7 @@ export class PushNotificationService {
     try {
       await firstValueFrom(this.bookingService.confirmBooking(id, BookingAction.confirmBooking));
     } catch (error) {
-      console.error('Somethins goes wrond: ', error);
+      console.error('Somethins goes wrond: ', ...errorSummary(error));
       return;
     }
     const modal = await this.modalController.getTop();

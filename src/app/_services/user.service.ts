@@ -1,12 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, defer, filter, firstValueFrom, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { CommonHelper } from '../_helpers/common.helper';
+import { errorSummary } from '../_helpers/dev-log';
 import { pathKey } from '../_helpers/path-key';
-import { ApiError } from '../_models/api-error';
 import { CompanyGroup } from '../_models/company-group';
 import { Role } from '../_models/role';
 import { User, UserBasic } from '../_models/user';
@@ -202,10 +202,7 @@ export class UserService {
         storeCurrentUser(merged);
         this.userStorage = merged;
       },
-      error: (error: unknown) => {
-        const response = error instanceof HttpErrorResponse ? error : null;
-        console.error('ERROR', response?.status, (response?.error as Partial<ApiError> | null)?.code);
-      },
+      error: (error: unknown) => console.error('ERROR', ...errorSummary(error)),
     });
   }
 
