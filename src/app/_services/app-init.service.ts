@@ -8,6 +8,7 @@ import { DictionaryService } from './dictionary.service';
 import { SideMenuService } from './side-menu.service';
 import { TranslateConfigService } from './translate-config.service';
 import { UserService } from './user.service';
+import { errorSummary } from '../_helpers/dev-log';
 
 /** The per-user initialisation that runs at start and whenever the current user is emitted. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +25,7 @@ export class AppInitService {
 
   /** Starts one initialisation run; the guard waits for it while it runs. */
   start(user: User | null): Promise<void> {
-    const run = this.run(user).catch((error: unknown) => console.warn('Start-up step failed', error));
+    const run = this.run(user).catch((error: unknown) => console.warn('Start-up step failed', ...errorSummary(error)));
     if (user) {
       this.sideMenu.track(run);
     }
@@ -51,7 +52,7 @@ export class AppInitService {
       this.translateConfig.setLanguage(user.language);
       await this.config.loadConfigs();
     }
-    this.dictionary.refreshDictionary().catch((error: unknown) => console.warn('Dictionaries not loaded', error));
+    this.dictionary.refreshDictionary().catch((error: unknown) => console.warn('Dictionaries not loaded', ...errorSummary(error)));
     await this.sideMenu.loadPermissions();
     this.sideMenu.rebuild();
   }
@@ -60,7 +61,7 @@ export class AppInitService {
     try {
       applyColorTheme(document.documentElement.style, await this.config.getConfigColors());
     } catch (error) {
-      console.warn('Colour theme not applied', error);
+      console.warn('Colour theme not applied', ...errorSummary(error));
     } finally {
       this.themeSettled.set(true);
     }

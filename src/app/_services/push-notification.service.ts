@@ -146,7 +146,7 @@ export class PushNotificationService {
         console.log('User accepted notifications: ' + accepted),
       );
     } catch (error) {
-      console.error('Push set-up failed', error);
+      console.error('Push set-up failed', ...errorSummary(error));
     }
   }
 

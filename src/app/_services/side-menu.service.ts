@@ -5,6 +5,7 @@ import { MENU_PAGES, MenuPage, ModuleId } from '../_models/menu-page';
 import { User, UserModule } from '../_models/user';
 import { AuthenticationService } from './authentication.service';
 import { UserService } from './user.service';
+import { errorSummary } from '../_helpers/dev-log';
 
 /** One build of the side menu. */
 export interface SideMenu {
@@ -82,7 +83,7 @@ export class SideMenuService {
       await this.userService.getPermision(true);
       this.permissionsFailed = false;
     } catch (error) {
-      console.warn('Permission list could not be loaded', error);
+      console.warn('Permission list could not be loaded', ...errorSummary(error));
       this.permissionsFailed = true;
     }
     return !this.permissionsFailed;
