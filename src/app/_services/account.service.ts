@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -7,7 +7,7 @@ import { PasswordChange, PasswordChangeReply } from '../_models/auth-replies';
 import { User } from '../_models/user';
 import { UserSession } from '../_models/user-session';
 import { ScreenSizeService } from './screen-size.service';
-import { StorageKey, isUserSessionKey, readJson } from './session-storage';
+import { StorageKey, isUserSessionKey, readJson, storedTokenHeaders } from './session-storage';
 
 /** What the sign-in and registration forms hand over after success. */
 export interface RememberedSignInForm {
@@ -53,11 +53,9 @@ export class AccountService {
   }
 
   changeUserPassword(body: PasswordChange): Observable<PasswordChangeReply> {
-    return defer(() => {
-      const token = localStorage.getItem(StorageKey.Token);
-      const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
-      return this.http.post<PasswordChangeReply>(`${this.api}auth/change-password`, body, { headers });
-    });
+    return defer(() =>
+      this.http.post<PasswordChangeReply>(`${this.api}auth/change-password`, body, { headers: storedTokenHeaders() }),
+    );
   }
 
   /** Remembers or forgets the sign-in and creates the user's view settings when missing. */

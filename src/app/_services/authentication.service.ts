@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, defer, map, throwError } from 'rxjs';
 
@@ -12,6 +12,7 @@ import {
   readStoredUser,
   removeStoredSession,
   storeCurrentUser,
+  storedTokenHeaders,
   withStoredTokens,
 } from './session-storage';
 
@@ -115,10 +116,8 @@ export class AuthenticationService {
 
   getUserModules(user: User): Observable<UserModule[]> {
     return defer(() => {
-      const token = this.getAccessToken();
-      const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
       const params = { idUser: String(user.id), idApp: String(user.idApp) };
-      return this.http.get<UserModule[]>(`${environment.api}auth/modules`, { params, headers });
+      return this.http.get<UserModule[]>(`${environment.api}auth/modules`, { params, headers: storedTokenHeaders() });
     });
   }
 

@@ -1,3 +1,5 @@
+import { HttpHeaders } from '@angular/common/http';
+
 import { User } from '../_models/user';
 
 /** The local-storage entries of the session. */
@@ -25,6 +27,12 @@ export function readJson<T>(key: string): T | null {
   } catch {
     return null;
   }
+}
+
+/** The stored access token as a header, for the calls that bypass the request interceptor. */
+export function storedTokenHeaders(): HttpHeaders | undefined {
+  const token = localStorage.getItem(StorageKey.Token);
+  return token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
 }
 
 function tokenAccessor(key: string): PropertyDescriptor {
