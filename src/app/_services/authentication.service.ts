@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, defer, map, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { TokenReply } from '../_models/auth-replies';
+import { MenuPage } from '../_models/menu-page';
 import { User, UserModule } from '../_models/user';
 import { AppReloaderService } from './app-reloader.service';
 import {
@@ -22,13 +23,6 @@ export class MissingTokenError extends Error {
     super('The reply carries no access token');
     this.name = 'MissingTokenError';
   }
-}
-
-/** An enabled side-menu entry, as the disabled-module page reads it. */
-export interface EnabledMenuEntry {
-  url: string;
-  module: number;
-  permission: string;
 }
 
 /** Holds the current user; every user put into it reads its tokens from storage. */
@@ -53,7 +47,8 @@ export class AuthenticationService {
   readonly currentUserSubject: BehaviorSubject<User | null> = new CurrentUserSubject(readStoredUser());
   readonly currentUser: Observable<User | null> = this.currentUserSubject.asObservable();
   logoutInProgress = false;
-  userModules: EnabledMenuEntry[] = [];
+  /** The side menu's enabled entries, as the last menu build published them. */
+  userModules: MenuPage[] = [];
 
   get currentUserValue(): User | null {
     return this.currentUserSubject.value;
