@@ -10,7 +10,7 @@ import { registerRoutes } from './routes';
 import { attachSocket, isLoopbackOrigin } from './socket';
 import { Store } from './store';
 import { registerTestHooks, RequestRecorder } from './test-hooks';
-import { TokenStore } from './tokens';
+import { bearerOf, TokenStore } from './tokens';
 import { ImageStorage, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './uploads';
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -27,10 +27,6 @@ export interface RunningBackend {
   port: number;
   io: SocketServer;
   close(): Promise<void>;
-}
-
-function bearerOf(header: string | undefined): string | undefined {
-  return /^Bearer (\S+)$/i.exec(header ?? '')?.[1];
 }
 
 function installGuards(app: FastifyInstance, ctx: BackendContext): void {

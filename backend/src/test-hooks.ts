@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from './context';
 import { badRequest } from './errors';
 import { asFields, optionalInteger, text } from './fields';
+import { PUBLIC } from './routes/common';
 import { instanceRoom, type SocketUser } from './socket';
+import { bearerOf } from './tokens';
 
 // Hooks for browser and node tests, registered only in test mode under /__test/.
 
@@ -41,7 +43,7 @@ export class RequestRecorder {
 
   start(request: FastifyRequest): LogEntry {
     const [path] = request.url.split('?');
-    const bearer = /^Bearer (.+)$/i.exec(request.headers.authorization ?? '')?.[1];
+    const bearer = bearerOf(request.headers.authorization);
     const entry: LogEntry = {
       id: ++this.counter,
       time: new Date().toISOString(),
@@ -98,22 +100,20 @@ export function registerTestHooks(
   recorder: RequestRecorder,
   reset: () => Promise<void>,
 ): void {
-  const open = { config: { public: true } };
-
-  app.post('/__test/reset', open, async () => {
+  app.post('/__test/reset', PUBLIC, async () => {
     await reset();
     recorder.entries = [];
     recorder.rules = [];
     return { reset: true };
   });
 
-  app.get('/__test/log', open, async () => recorder.entries);
-  app.delete('/__test/log', open, async () => {
+  app.get('/__test/log', PUBLIC, async () => recorder.entries);
+  app.delete('/__test/log', PUBLIC, async () => {
     recorder.entries = [];
     return { cleared: true };
   });
 
-  app.post('/__test/fail', open, async (request) => {
+  app.post('/__test/fail', PUBLIC, async (request) => {
     const fields = asFields(request.body);
     const method = text(fields, 'method', { required: true })!.toUpperCase();
     const path = text(fields, 'path', { required: true })!;
@@ -126,7 +126,7 @@ export function registerTestHooks(
     return { method, path, status, times };
   });
 
-  app.post('/__test/settings', open, async (request) => {
+  app.post('/__test/settings', PUBLIC, async (request) => {
     const ttl = optionalInteger(asFields(request.body), 'accessTokenTtl');
     if (!ttl || ttl < 1) throw badRequest('accessTokenTtl must be a whole number of seconds, 1 or more');
     ctx.tokens.accessTokenTtlSeconds = ttl;
@@ -135,7 +135,7 @@ export function registerTestHooks(
   });
 
   // Sets a configuration entry of every instance, or of the one named by appName; a missing entry is added.
-  app.post('/__test/config', open, async (request) => {
+  app.post('/__test/config', PUBLIC, async (request) => {
     const fields = asFields(request.body);
     const key = text(fields, 'key', { required: true })!;
     const appName = text(fields, 'appName');
@@ -151,12 +151,12 @@ export function registerTestHooks(
     return { key, value: fields['value'], instances: instances.length };
   });
 
-  app.post('/__test/expire-tokens', open, async () => {
+  app.post('/__test/expire-tokens', PUBLIC, async () => {
     ctx.tokens.expireAllAccess();
     return { expired: true };
   });
 
-  app.post('/__test/emit', open, async (request) => {
+  app.post('/__test/emit', PUBLIC, async (request) => {
     const fields = asFields(request.body);
     const event = text(fields, 'event', { required: true })!;
     const idApp = optionalInteger(fields, 'idApp');
@@ -165,12 +165,12 @@ export function registerTestHooks(
     return { emitted: event, idApp: idApp ?? null };
   });
 
-  app.get('/__test/sockets', open, async () =>
+  app.get('/__test/sockets', PUBLIC, async () =>
     [...ctx.io.sockets.sockets.values()].map((socket) => {
       const data = socket.data as SocketUser;
       return { id: socket.id, type: data.type, idUser: data.idUser, idApp: data.idApp };
     }),
   );
 
-  app.get('/__test/outbox', open, async () => ctx.store.outbox);
+  app.get('/__test/outbox', PUBLIC, async () => ctx.store.outbox);
 }

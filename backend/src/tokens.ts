@@ -23,6 +23,11 @@ export interface AccessCheck extends Session {
   tokenId: string;
 }
 
+/** The token of an "Authorization: Bearer <token>" header. */
+export function bearerOf(header: string | undefined): string | undefined {
+  return /^Bearer (\S+)$/i.exec(header ?? '')?.[1];
+}
+
 const REFRESH_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 
 const keyOf = (token: string) => createHash('sha256').update(token).digest('hex');
