@@ -62,18 +62,23 @@ export const DEMO = {
 
 export type DemoUser = (typeof DEMO)[keyof typeof DEMO];
 
-/**
- * Signs in through the backend and stores the session the way the app keeps it (the user record without its
- * tokens, the tokens under their own keys), so a test starts on a signed-in page without the sign-in form.
- */
-export async function storeSession(page: Page, who: DemoUser): Promise<Record<string, unknown>> {
+/** Signs in straight at the backend; answers the user record with its tokens. */
+export async function loginByApi(who: DemoUser): Promise<Record<string, unknown>> {
   const res = await fetch(`${BACKEND_URL}auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ login: who.email, password: who.password, appName: who.instance, refresh: 1 }),
   });
   if (!res.ok) throw new Error(`sign-in of ${who.email} answered ${res.status}`);
-  const user = (await res.json()) as Record<string, unknown>;
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/**
+ * Signs in through the backend and stores the session the way the app keeps it (the user record without its
+ * tokens, the tokens under their own keys), so a test starts on a signed-in page without the sign-in form.
+ */
+export async function storeSession(page: Page, who: DemoUser): Promise<Record<string, unknown>> {
+  const user = await loginByApi(who);
   const { token, refreshToken, ...record } = user;
   await page.goto('/assets/loading.svg');
   await page.evaluate(

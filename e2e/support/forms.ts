@@ -23,3 +23,10 @@ export const WIDTHS = [
 export function checkbox(page: Page, name: string): Locator {
   return page.locator(`ion-checkbox[data-test="${name}"], [data-test="${name}"] ion-checkbox`).first();
 }
+
+/** Fills the sign-in form and sends it. */
+export async function signInWithForm(page: Page, email: string, password: string, appName = 'TENVORA'): Promise<void> {
+  await page.goto('/auth');
+  await fill(page, { 'login-email': email, 'login-password': password, 'login-appname': appName });
+  await hook(page, 'login-submit').click();
+}

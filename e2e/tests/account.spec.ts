@@ -1,6 +1,6 @@
 import { backend, restCalls } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { WIDTHS, checkbox, fill, hook } from '../support/forms';
+import { WIDTHS, checkbox, fill, hook, signInWithForm } from '../support/forms';
 
 async function lastLink(to: string): Promise<string> {
   const message = (await backend.outbox()).filter((m) => m.to === to).at(-1);
@@ -8,12 +8,6 @@ async function lastLink(to: string): Promise<string> {
   // Links point at the app address the backend was given; the test visits them on this run's app.
   const link = new URL(message.link);
   return link.pathname + link.search;
-}
-
-async function signIn(page: import('@playwright/test').Page, email: string, password: string): Promise<void> {
-  await page.goto('/auth');
-  await fill(page, { 'login-email': email, 'login-password': password, 'login-appname': 'TENVORA' });
-  await hook(page, 'login-submit').click();
 }
 
 for (const width of WIDTHS) {
@@ -46,7 +40,7 @@ for (const width of WIDTHS) {
       await page.goto(await lastLink(email));
       await expect(hook(page, 'activation-success')).toBeVisible();
 
-      await signIn(page, email, 'Newcomer123!');
+      await signInWithForm(page, email, 'Newcomer123!');
       await expect(page).toHaveURL(/\/app\/(home|first-run)/);
     });
 
@@ -63,7 +57,7 @@ for (const width of WIDTHS) {
       await hook(page, 'reset-submit').click();
       await expect(hook(page, 'reset-done')).toBeVisible();
 
-      await signIn(page, email, 'Changed123!');
+      await signInWithForm(page, email, 'Changed123!');
       await expect(page).toHaveURL(/\/app\/home/);
 
       await page.evaluate(() => localStorage.clear());

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../support/ports';
-import { DEMO, backend, restCalls, storeSession } from '../support/backend';
+import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 
 const THREAD = '/app/debug/kit-comments';
@@ -30,11 +30,7 @@ test.describe('comment thread of a community post', () => {
   });
 
   test('a new comment appears first, sent with the signed-in user and stored under the token\'s author', async ({ page }) => {
-    const employeeId = Number((await (await fetch(`${BACKEND_URL}auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: DEMO.employee.email, password: DEMO.employee.password, appName: DEMO.employee.instance }),
-    })).json())['id']);
+    const employeeId = Number((await loginByApi(DEMO.employee))['id']);
     await page.goto(THREAD);
     await expect(comments(page)).toHaveCount(5);
     await expect(page.locator('.comments__count')).toHaveText('5 comments');

@@ -1,30 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../support/ports';
-import { DEMO, backend, restCalls } from '../support/backend';
+import { DEMO, backend, loginByApi, restCalls } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { WIDTHS, fill, hook } from '../support/forms';
+import { WIDTHS, hook, signInWithForm } from '../support/forms';
 
 /** Makes the employee a first-time user (as an administrator would) and signs in through the form. */
 async function firstSignIn(page: Page): Promise<void> {
-  const login = async (who: typeof DEMO.admin | typeof DEMO.employee) =>
-    (await (await fetch(`${BACKEND_URL}auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: who.email, password: who.password, appName: who.instance, refresh: 1 }),
-    })).json()) as { id: number; token: string };
-  const admin = await login(DEMO.admin);
-  const employee = await login(DEMO.employee);
-  const res = await fetch(`${BACKEND_URL}users/${employee.id}`, {
+  const admin = await loginByApi(DEMO.admin);
+  const employee = await loginByApi(DEMO.employee);
+  const res = await fetch(`${BACKEND_URL}users/${String(employee['id'])}`, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${String(admin['token'])}` },
     body: JSON.stringify({ firstRun: true, pushAccepted: false }),
   });
   expect(res.ok).toBe(true);
 
-  await page.goto('/auth');
-  await fill(page, { 'login-email': DEMO.employee.email, 'login-password': DEMO.employee.password, 'login-appname': 'TENVORA' });
-  await hook(page, 'login-submit').click();
+  await signInWithForm(page, DEMO.employee.email, DEMO.employee.password);
   await expect(page).toHaveURL(/\/app\/first-run/);
 }
 

@@ -1,15 +1,13 @@
 import { DEMO, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { WIDTHS, checkbox, field, fill, hook } from '../support/forms';
+import { WIDTHS, checkbox, field, fill, hook, signInWithForm } from '../support/forms';
 
 for (const width of WIDTHS) {
   test.describe(`sign-in on a ${width.name}`, () => {
     test.use({ viewport: width.viewport });
 
     test('signs in, keeps the tokens apart from the stored user and lands on the home page', async ({ page }) => {
-      await page.goto('/auth');
-      await fill(page, { 'login-email': DEMO.admin.email, 'login-password': DEMO.admin.password, 'login-appname': 'tenvora' });
-      await hook(page, 'login-submit').click();
+      await signInWithForm(page, DEMO.admin.email, DEMO.admin.password, 'tenvora');
       await expect(page).toHaveURL(/\/app\/home/);
 
       const login = restCalls(await backend.log()).find((c) => c.path === '/auth/login');
@@ -37,9 +35,7 @@ test.describe('sign-in refusals', () => {
   ];
   for (const c of cases) {
     test(`shows a clear message for ${c.name} and keeps the form`, async ({ page }) => {
-      await page.goto('/auth');
-      await fill(page, { 'login-email': c.email, 'login-password': c.password, 'login-appname': c.appName ?? 'TENVORA' });
-      await hook(page, 'login-submit').click();
+      await signInWithForm(page, c.email, c.password, c.appName);
       await expect(hook(page, 'login-error')).toContainText(c.text);
       await expect(page).toHaveURL(/\/auth$/);
       await expect(field(page, 'login-email')).toHaveValue(c.email);
@@ -47,9 +43,7 @@ test.describe('sign-in refusals', () => {
   }
 
   test('refuses an instance name of 11 characters without asking the backend', async ({ page }) => {
-    await page.goto('/auth');
-    await fill(page, { 'login-email': DEMO.admin.email, 'login-password': DEMO.admin.password, 'login-appname': 'ELEVENCHARS' });
-    await hook(page, 'login-submit').click();
+    await signInWithForm(page, DEMO.admin.email, DEMO.admin.password, 'ELEVENCHARS');
     await expect(page).toHaveURL(/\/auth$/);
     expect(restCalls(await backend.log()).filter((c) => c.path === '/auth/login')).toEqual([]);
   });
