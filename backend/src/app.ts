@@ -45,23 +45,23 @@ function installGuards(app: FastifyInstance, ctx: BackendContext): void {
   });
 }
 
+/** Fastify's own errors in the backend's terms; unexpected ones keep their message out of the answer. */
+function asHttpError(error: FastifyError | HttpError): HttpError {
+  if (error instanceof HttpError) return error;
+  if ('validation' in error && error.validation) return badRequest(error.message);
+  const status = error.statusCode ?? 500;
+  if (status < 500) return new HttpError(status, error.code ?? 'BAD_REQUEST', error.message);
+  console.error('Unexpected error:', error.message);
+  return new HttpError(500, 'INTERNAL', 'Internal error');
+}
+
 function installErrorBodies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ statusCode: error.statusCode, code: error.code, message: error.message });
-    }
-    if ('validation' in error && error.validation) {
-      return reply.code(400).send({ statusCode: 400, code: 'BAD_REQUEST', message: error.message });
-    }
-    const status = error.statusCode ?? 500;
-    if (status < 500) {
-      return reply.code(status).send({ statusCode: status, code: error.code ?? 'BAD_REQUEST', message: error.message });
-    }
-    console.error('Unexpected error:', error.message);
-    return reply.code(500).send({ statusCode: 500, code: 'INTERNAL', message: 'Internal error' });
+    const failure = asHttpError(error);
+    return reply.code(failure.statusCode).send(failure.body);
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ statusCode: 404, code: 'NOT_FOUND', message: `No route ${request.method} ${request.url.split('?')[0]}` }),
+    reply.code(404).send(new HttpError(404, 'NOT_FOUND', `No route ${request.method} ${request.url.split('?')[0]}`).body),
   );
 }
 
@@ -117,7 +117,7 @@ export async function createBackend(options: Partial<BackendSettings> = {}): Pro
         recorder.finish(request, rule.status);
         return reply
           .code(rule.status)
-          .send(rule.body ?? { statusCode: rule.status, code: 'TEST_FAILURE', message: 'Failure set by the test' });
+          .send(rule.body ?? new HttpError(rule.status, 'TEST_FAILURE', 'Failure set by the test').body);
       }
     });
     app.addHook('preHandler', async (request) => recorder.setBody(request, request.body));

@@ -10,6 +10,10 @@ export class HttpError extends Error {
   ) {
     super(message);
   }
+
+  get body(): ErrorBody {
+    return { statusCode: this.statusCode, code: this.code, message: this.message };
+  }
 }
 
 export interface ErrorBody {
