@@ -55,6 +55,8 @@ export function companyRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
   const companyOf = (request: FastifyRequest) =>
     store.find(store.data.companies, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Company');
+  const floorsOfCompany = (company: CompanyRecord) =>
+    store.data.floors.filter((floor) => company.floorIds.includes(floor.id)).map((floor) => floorView(ctx, floor));
 
   app.get('/company', async (request) => {
     const { idApp } = callerOf(request).user;
@@ -101,10 +103,7 @@ export function companyRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return { id: company.id, deleted: true };
   });
 
-  app.get('/company/:id/floor', async (request) => {
-    const company = companyOf(request);
-    return store.data.floors.filter((floor) => company.floorIds.includes(floor.id)).map((floor) => floorView(ctx, floor));
-  });
+  app.get('/company/:id/floor', async (request) => floorsOfCompany(companyOf(request)));
 
   app.post('/company/:id/floor', async (request) => {
     const company = companyOf(request);
@@ -116,7 +115,7 @@ export function companyRoutes(app: FastifyInstance, ctx: BackendContext): void {
     }
     for (const id of floors as number[]) store.find(store.data.floors, id, caller.user.idApp, 'Floor');
     company.floorIds = [...new Set([...company.floorIds, ...(floors as number[])])];
-    return store.data.floors.filter((floor) => company.floorIds.includes(floor.id)).map((floor) => floorView(ctx, floor));
+    return floorsOfCompany(company);
   });
 
   app.delete('/company/:id/floor/:floorId', async (request) => {
