@@ -1,3 +1,4 @@
+import { DEMO, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 
 test.describe('start page', () => {
@@ -22,5 +23,17 @@ test.describe('start page', () => {
     expect(res.headers()['content-security-policy']).toContain('sandbox');
     const missing = await request.get('/i/NO-SUCH-KEY');
     expect(missing.status()).toBe(404);
+  });
+
+  test('a deep link of the app reloads to the same page', async ({ page, request }) => {
+    const direct = await request.get('/app/home');
+    expect(direct.status()).toBe(200);
+    expect(direct.headers()['cache-control']).toBe('no-cache');
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/home');
+    await expect(page.locator('#side-menu-list')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.locator('#side-menu-list')).toBeVisible();
   });
 });
