@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton, IonToggle, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -20,7 +19,7 @@ export function userSearchText(user: Pick<User, 'firstName' | 'lastName' | 'emai
 @Component({
   selector: 'app-select-modal-multiple-user-with-avatar',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonButton, IonToggle, LoadingTnvComponent, ModalHeaderComponent, NoResultComponent, SearchBarComponent, AvatarComponent],
+  imports: [TranslatePipe, IonButton, IonToggle, LoadingTnvComponent, ModalHeaderComponent, NoResultComponent, SearchBarComponent, AvatarComponent],
   templateUrl: './select-modal-multiple-user-with-avatar.component.html',
   styleUrl: './select-modal-multiple-user-with-avatar.component.scss',
 })
@@ -58,6 +57,11 @@ export class SelectModalMultipleUserWithAvatarComponent implements OnInit {
         this.loading = false;
       },
     });
+  }
+
+  /** A list filtered to one company needs no company name on its cards. */
+  showsCompanyName(): boolean {
+    return this.filtrIdCompany === undefined || this.filtrIdCompany === null;
   }
 
   isChosen(user: User): boolean {
