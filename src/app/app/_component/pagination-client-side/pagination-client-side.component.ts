@@ -179,6 +179,11 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
     return position === 'disabled' ? null : `${position ?? 0}px`;
   }
 
+  /** The add buttons need both the permission to add and the permission to edit. */
+  canAdd(): boolean {
+    return this.options.permissionSpaceAdd && this.options.permissionEdit;
+  }
+
   mobileHeaderClass(): string {
     return this.options.mainStyle ? `mobile-header-${this.options.mainStyle}` : 'mobile-header';
   }
