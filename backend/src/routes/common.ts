@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
-import { unauthorized } from '../errors';
+import { forbidden, unauthorized } from '../errors';
 import { UserStatus, type UserRecord } from '../model';
+import { holdsForCompany } from '../permissions';
 import { disconnectSessions } from '../socket';
 
 export const PUBLIC = { config: { public: true } } as const;
@@ -18,4 +19,11 @@ export const isActive = (user: UserRecord) => user.activated && user.status === 
 export function endSessions(ctx: BackendContext, idUser: number, keepRefreshId?: string): void {
   const revoked = ctx.tokens.revokeUser(idUser, keepRefreshId);
   disconnectSessions(ctx.io, revoked);
+}
+
+/** The full right, or the own-company right for the caller's own company. */
+export function ensureCompanyRight(caller: Caller, idCompany: number, full: string, own: string): void {
+  if (!holdsForCompany(caller.permissions, full, own, idCompany, caller.user.idCompany)) {
+    throw forbidden(`The permission "${full}" or, for the own company, "${own}" is required`);
+  }
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { asFields, idOf, queryId, queryText, text, type Fields } from '../fields';
 import type { CompanyGroupType, GroupRecord } from '../model';
-import { holds, holdsForCompany, Permission } from '../permissions';
+import { holds, Permission } from '../permissions';
 import { groupView } from '../views';
-import { callerOf } from './common';
+import { callerOf, ensureCompanyRight } from './common';
 
 const GROUP_TYPES: CompanyGroupType[] = ['department', 'parking', 'undefined'];
 
@@ -18,9 +18,7 @@ const RIGHTS: Record<CompanyGroupType, [string, string]> = {
 function ensureGroupRight(caller: Caller, group: Pick<GroupRecord, 'type' | 'idCompany'>, orUserEdit = false): void {
   const [full, own] = RIGHTS[group.type];
   if (orUserEdit && holds(caller.permissions, Permission.userEdit)) return;
-  if (!holdsForCompany(caller.permissions, full, own, group.idCompany, caller.user.idCompany)) {
-    throw forbidden(`The permission "${full}" or, for the own company, "${own}" is required`);
-  }
+  ensureCompanyRight(caller, group.idCompany, full, own);
 }
 
 function groupType(value: string | undefined): CompanyGroupType | undefined {

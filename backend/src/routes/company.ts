@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { BackendContext, Caller } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import type { BackendContext } from '../context';
+import { badRequest, notFound } from '../errors';
 import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, text, type Fields } from '../fields';
 import type { CompanyRecord } from '../model';
-import { holdsForCompany, Permission } from '../permissions';
+import { Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
 import { companyView, floorView } from '../views';
-import { callerOf, needs } from './common';
+import { callerOf, ensureCompanyRight, needs } from './common';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -41,13 +41,6 @@ function applyCompany(company: CompanyRecord, fields: Fields, creating: boolean)
   };
   for (const [key, value] of Object.entries(changes)) {
     if (value !== undefined) Object.assign(company, { [key]: value });
-  }
-}
-
-/** The full right, or the own-company right for the caller's own company. */
-export function ensureCompanyRight(caller: Caller, idCompany: number, full: string, own: string): void {
-  if (!holdsForCompany(caller.permissions, full, own, idCompany, caller.user.idCompany)) {
-    throw forbidden(`The permission "${full}" or, for the own company, "${own}" is required`);
   }
 }
 
