@@ -6,10 +6,5 @@ export class Attachment {
   fileName?: string;
 }
 
-/** An uploaded file of a building or floor (building images, floor plans). */
-export class FileAttachment {
-  id?: number;
-  filePath?: string;
-  thumbnail?: string;
-  fileName?: string;
-}
+/** An uploaded file of a building or floor (building images, floor plans); the same descriptor under its own name. */
+export class FileAttachment extends Attachment {}
