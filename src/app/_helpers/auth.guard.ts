@@ -27,8 +27,7 @@ export class AuthGuard implements CanActivate, CanActivateChild {
 
   async decide(url: string): Promise<boolean | UrlTree> {
     if (!this.auth.currentUserValue) {
-      void this.menuCtrl.enable(false);
-      return this.router.parseUrl('/auth');
+      return this.toSignIn();
     }
     const target = this.router.parseUrl(url);
     const segments = target.root.children['primary']?.segments ?? [];
@@ -40,8 +39,7 @@ export class AuthGuard implements CanActivate, CanActivateChild {
     await this.sideMenu.settled();
     const user = this.auth.currentUserValue;
     if (!user) {
-      void this.menuCtrl.enable(false);
-      return this.router.parseUrl('/auth');
+      return this.toSignIn();
     }
     const pushConfirmation = featureSegment === 'parking' && target.queryParamMap.has('confirm');
     const moduleEnabled = page.module <= 0 || !!user.modules?.some((module) => module.idModule === page.module);
@@ -52,5 +50,11 @@ export class AuthGuard implements CanActivate, CanActivateChild {
       return this.router.parseUrl('/app/home');
     }
     return true;
+  }
+
+  /** Signed-out users get the sign-in page, without the side menu. */
+  private toSignIn(): UrlTree {
+    void this.menuCtrl.enable(false);
+    return this.router.parseUrl('/auth');
   }
 }
