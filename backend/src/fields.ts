@@ -79,8 +79,17 @@ export function queryId(query: unknown, name: string): number | undefined {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function email(fields: Fields, name = 'email'): string {
-  const value = text(fields, name, { required: true, max: 255 })!.trim();
+function checkedEmail(name: string, value: string): string {
   if (!EMAIL.test(value)) throw badRequest(`${name} is not a valid e-mail address`);
   return value;
+}
+
+export function email(fields: Fields, name = 'email'): string {
+  return checkedEmail(name, text(fields, name, { required: true, max: 255 })!.trim());
+}
+
+/** An e-mail address, or nothing; the empty text stays the empty text. */
+export function optionalEmail(fields: Fields, name: string): string | undefined {
+  const value = text(fields, name, { max: 255 })?.trim();
+  return value ? checkedEmail(name, value) : value;
 }

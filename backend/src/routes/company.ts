@@ -1,20 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, notFound } from '../errors';
-import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, text, type Fields } from '../fields';
+import { asFields, idOf, optionalEmail, optionalFlag, optionalInteger, queryFlag, text, type Fields } from '../fields';
 import type { CompanyRecord } from '../model';
 import { Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
 import { companyView, floorView } from '../views';
 import { callerOf, ensureCompanyRight, needs } from './common';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function optionalEmail(fields: Fields, name: string): string | undefined {
-  const value = text(fields, name, { max: 255 })?.trim();
-  if (value && !EMAIL.test(value)) throw badRequest(`${name} is not a valid e-mail address`);
-  return value;
-}
 
 function applyCompany(company: CompanyRecord, fields: Fields, creating: boolean): void {
   const name = text(fields, 'name', { required: creating, max: 100 })?.trim();
