@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { HeaderSegment } from './header-init';
 
 /** The URL query parameter that holds a page's chosen main tab. */
-export const SECTION_PARAM = 'section';
+const SECTION_PARAM = 'section';
 
 /** Writes the chosen tab into the URL, keeping the other query parameters and the history length. */
 export function writeSection(router: Router, route: ActivatedRoute, value: string | number): Promise<boolean> {

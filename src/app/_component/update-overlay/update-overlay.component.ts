@@ -6,7 +6,7 @@ import { AppVersionService } from '../../_services/version.service';
 import { NativeShellService } from '../../_services/native-shell.service';
 
 /** The app's store pages, opened outside the app. */
-export const STORE_PAGES = {
+const STORE_PAGES = {
   android: 'https://play.google.com/store/apps/details?id=com.tenvora.app',
   ios: 'https://apps.apple.com/app/tenvora/id0000000000',
 };

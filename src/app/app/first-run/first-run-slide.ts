@@ -20,7 +20,7 @@ function withTrailingSlash(base: string): string {
 }
 
 /** Base address of the slide pictures: the app's own assets unless the deployment names another host. */
-export const FIRST_RUN_PICTURES = withTrailingSlash(deployment.firstRunPictures);
+const FIRST_RUN_PICTURES = withTrailingSlash(deployment.firstRunPictures);
 export const FIRST_RUN_INTRO_PICTURE = `${FIRST_RUN_PICTURES}buildings.png`;
 
 interface SlideDefinition {

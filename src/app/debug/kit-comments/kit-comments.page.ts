@@ -11,7 +11,7 @@ import { AuthenticationService } from '../../_services/authentication.service';
 import { CommentComponent } from '../../app/_component/comment/comment.component';
 
 /** The community post whose thread the stand-in backend seeds. */
-export const KIT_COMMENTS_RECORD = { tableName: 'community', id: 1, deletePermission: 'community.comments.delete' } as const;
+const KIT_COMMENTS_RECORD = { tableName: 'community', id: 1, deletePermission: 'community.comments.delete' } as const;
 
 type CommentMode = 'chat' | 'comment';
 

@@ -31,7 +31,7 @@ import { loginErrorMessage } from './login-error-message';
 import { readRememberedSignIn } from './remembered-sign-in';
 
 /** How long a sign-in may take before it counts as failed. */
-export const LOGIN_TIMEOUT_MS = 30_000;
+const LOGIN_TIMEOUT_MS = 30_000;
 
 /** Sign-in to one app instance by its name, with e-mail and password. */
 @Component({

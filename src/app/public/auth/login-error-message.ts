@@ -7,7 +7,7 @@ const LOGIN_ERROR_KEYS: Readonly<Record<number, string>> = {
 };
 
 /** Any other code, or a failure without one (timeout, network), still gets a message rather than an empty line. */
-export const LOGIN_GENERIC_ERROR = 'AUTH.ERROR.GENERIC';
+const LOGIN_GENERIC_ERROR = 'AUTH.ERROR.GENERIC';
 
 export function loginErrorMessage(code: unknown): string {
   return (typeof code === 'number' && LOGIN_ERROR_KEYS[code]) || LOGIN_GENERIC_ERROR;

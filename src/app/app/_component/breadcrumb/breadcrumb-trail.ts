@@ -6,7 +6,7 @@ export interface BreadcrumbEntry {
   routeLink?: string;
 }
 
-export const HOME_STEP: BreadcrumbEntry = { label: 'HOME', routeLink: '/app/home' };
+const HOME_STEP: BreadcrumbEntry = { label: 'HOME', routeLink: '/app/home' };
 
 /**
  * The trail of the current route: Home, then every route level that names a `breadcrumb` in its own route data

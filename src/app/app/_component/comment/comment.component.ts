@@ -15,7 +15,7 @@ import { Comment, CommentOrder } from './comment';
 import { CommentService } from './comment.service';
 
 export const COMMENT_MAX_LENGTH = 2000;
-export const COLLAPSED_COUNT = 3;
+const COLLAPSED_COUNT = 3;
 export const UNDO_WINDOW_MS = 5000;
 const QUOTE_LENGTH = 70;
 const ERROR_TOAST_MS = 3000;
@@ -27,7 +27,7 @@ export function quoteComment(content: string): string {
 }
 
 /** The translation key of the word after a comment count. */
-export function commentCountKey(count: number): string {
+function commentCountKey(count: number): string {
   if (count === 0) return 'COMMENTS.ZERO_COMMENT';
   if (count === 1) return 'COMMENTS.ONE_COMMENT';
   if (count <= 4) return 'COMMENTS.FEW_COMMENT';

@@ -8,8 +8,8 @@ export interface TimeOfDay {
   minute: number;
 }
 
-export const DAY_START: TimeOfDay = { hour: 0, minute: 0 };
-export const DAY_END: TimeOfDay = { hour: 23, minute: 59 };
+const DAY_START: TimeOfDay = { hour: 0, minute: 0 };
+const DAY_END: TimeOfDay = { hour: 23, minute: 59 };
 
 export const wrap = (value: number, size: number): number => ((value % size) + size) % size;
 const limit = (value: number, low: number, high: number): number => Math.min(Math.max(value, low), high);

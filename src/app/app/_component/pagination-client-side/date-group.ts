@@ -2,7 +2,7 @@ import { differenceInCalendarDays } from 'date-fns';
 
 export type DateGroup = 'past' | 'today' | 'tomorrow' | 'week' | 'later';
 
-export const DATE_GROUP_KEYS: Record<DateGroup, string> = {
+const DATE_GROUP_KEYS: Record<DateGroup, string> = {
   past: 'SPACE.RESERVATION_PAST',
   today: 'SPACE.RESERVATION_TODAY',
   tomorrow: 'SPACE.RESERVATION_TOMORROW',

@@ -7,7 +7,7 @@ export enum CountForm {
   MANY = 'MANY',
 }
 
-export function countForm(count: number): CountForm {
+function countForm(count: number): CountForm {
   if (count === 1) {
     return CountForm.ONE;
   }

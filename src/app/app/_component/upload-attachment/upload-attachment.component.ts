@@ -16,8 +16,8 @@ import { DragAndDropDirective } from './drag-and-drop.directive';
 import { PhotoService } from './photo.service';
 
 /** The control of the host form that every upload is written into and validated on. */
-export const UPLOAD_CONTROL = 'itemImage';
-export const MAX_PICTURES = 5;
+const UPLOAD_CONTROL = 'itemImage';
+const MAX_PICTURES = 5;
 
 /** An attachment as the backend may name it. */
 export type UploadRecord = Attachment & { name?: string; filename?: string };

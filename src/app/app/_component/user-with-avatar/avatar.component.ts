@@ -6,7 +6,7 @@ import { User, UserBasic } from '../../../_models/user';
 type AvatarUser = Pick<UserBasic, 'firstName' | 'lastName'> & { avatar?: Attachment | null };
 
 /** Initials of a user: "SA" for the SuperAdmin account, else first letters of both names (a blank for a missing one). */
-export function userInitials(user: Pick<UserBasic, 'firstName' | 'lastName'>): string {
+function userInitials(user: Pick<UserBasic, 'firstName' | 'lastName'>): string {
   if (user.firstName === 'SuperAdmin') return 'SA';
   const first = user.firstName?.charAt(0) || ' ';
   const last = user.lastName?.charAt(0) || ' ';

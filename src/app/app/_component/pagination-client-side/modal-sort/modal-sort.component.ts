@@ -15,7 +15,7 @@ export interface ModalSortSettings<Choice extends object = object> {
   buttonText?: string;
 }
 
-export const CLEAR_EVENT = 'clearEvent';
+const CLEAR_EVENT = 'clearEvent';
 
 /** What the modal closes with: nothing, "clearEvent", or the chosen value. */
 export type ModalSortResult<Choice> = Choice | Choice[] | typeof CLEAR_EVENT | null | undefined;
