@@ -93,3 +93,10 @@ export function optionalEmail(fields: Fields, name: string): string | undefined 
   const value = text(fields, name, { max: 255 })?.trim();
   return value ? checkedEmail(name, value) : value;
 }
+
+/** A phone number of 9 to 15 digits, spaces dropped, or nothing; the empty text stays the empty text. */
+export function phone(fields: Fields, name: string): string | undefined {
+  const value = text(fields, name, { max: 30 })?.replace(/\s/g, '');
+  if (value && !/^\+?[0-9]{9,15}$/.test(value)) throw badRequest(`${name} must be a phone number of 9 to 15 digits`);
+  return value;
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, notFound } from '../errors';
-import { asFields, idOf, optionalEmail, optionalFlag, optionalInteger, queryFlag, text, type Fields } from '../fields';
+import { asFields, idOf, optionalEmail, optionalFlag, optionalInteger, phone, queryFlag, text, type Fields } from '../fields';
 import type { CompanyRecord } from '../model';
 import { Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
@@ -10,10 +10,9 @@ import { callerOf, ensureCompanyRight, needs } from './common';
 
 function applyCompany(company: CompanyRecord, fields: Fields, creating: boolean): void {
   const name = text(fields, 'name', { required: creating, max: 100 })?.trim();
-  const telephone = text(fields, 'telephone', { max: 30 })?.replace(/\s/g, '');
+  const telephone = phone(fields, 'telephone');
   const defaultFloor = optionalInteger(fields, 'defaultFloor');
   if (name === '') throw badRequest('name is required');
-  if (telephone && !/^\+?[0-9]{9,15}$/.test(telephone)) throw badRequest('telephone must be a phone number of 9 to 15 digits');
   if (defaultFloor !== undefined && defaultFloor !== null && (defaultFloor < -10 || defaultFloor > 99)) {
     throw badRequest('defaultFloor must lie between -10 and 99');
   }

@@ -6,6 +6,7 @@ import {
   idOf,
   optionalFlag,
   optionalInteger,
+  phone,
   queryFlag,
   queryId,
   text,
@@ -23,12 +24,6 @@ import { callerOf, endSessions, isActive, needs } from './common';
 const SELF_FIELDS = new Set(['idBuilding', 'telephone', 'mobilePhone', 'carPlate', 'language', 'pushAccepted', 'firstRun', 'file', 'deleteAvatar']);
 const LANGUAGES = ['pl', 'en', 'fr'];
 const USER_STATUSES: number[] = Object.values(UserStatus);
-
-function phone(fields: Fields, name: string): string | undefined {
-  const value = text(fields, name, { max: 30 })?.replace(/\s/g, '');
-  if (value && !/^\+?[0-9]{9,15}$/.test(value)) throw badRequest(`${name} must be a phone number of 9 to 15 digits`);
-  return value;
-}
 
 /** Applies the given fields to a user; only fields that are present change. */
 function applyProfile(ctx: BackendContext, user: UserRecord, fields: Fields): void {
