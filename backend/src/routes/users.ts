@@ -17,7 +17,7 @@ import { hashPassword } from '../passwords';
 import { holds, Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
 import { userBasicView, userView } from '../views';
-import { sendActivation, newPassword } from './auth';
+import { AuthCode, newPassword, sendActivation } from './auth';
 import { callerOf, endSessions, isActive, needs } from './common';
 
 /** Fields users may change on their own record (settings and first-run pages). */
@@ -71,7 +71,7 @@ async function applyAdministration(ctx: BackendContext, user: UserRecord, fields
   if (idRole) store.find(store.data.roles, idRole, user.idApp, 'Role');
   if (address !== undefined) {
     const holder = store.userByEmail(user.idApp, address);
-    if (holder && holder.id !== user.id) throw conflict('Account with this e-mail already exists', 1);
+    if (holder && holder.id !== user.id) throw conflict('Account with this e-mail already exists', AuthCode.AccountExists);
     user.email = user.username = address;
   }
   if (firstName !== undefined) user.firstName = firstName;
