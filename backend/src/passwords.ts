@@ -14,13 +14,17 @@ export async function hashPassword(password: string): Promise<string> {
   return `${salt}:${(await derive(password, salt)).toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = await derive(password, salt);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+// Stands in for a missing hash, so that a refusal costs one derivation whether or not the account exists.
+const DUMMY_SALT = randomBytes(16).toString('hex');
+const DUMMY_HASH = Buffer.alloc(KEY_LENGTH);
+
+/** Compares with the stored hash; without one (unknown user, no password set) it runs the same work and refuses. */
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const [salt, hash] = stored?.split(':') ?? [];
+  const usable = Boolean(salt && hash);
+  const expected = usable ? Buffer.from(hash, 'hex') : DUMMY_HASH;
+  const actual = await derive(password, usable ? salt : DUMMY_SALT);
+  return usable && expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
 export const PASSWORD_MIN_LENGTH = 8;

@@ -83,9 +83,12 @@ describe('writing a comment', () => {
     expect((await thread(admin))[0].id).toBe(created.body.id);
   });
 
-  it('stores the automatically generated flag from the body', async () => {
-    const created = await post(admin, { content: '<p>Task passed on</p>', automaticallyGenerated: true });
-    expect(created.body.automaticallyGenerated).toBe(true);
+  it.each([true, 'true', 1])('ignores automaticallyGenerated %j from the body: the author can still delete it', async (flag) => {
+    const created = await post(employee, { content: '<p>Task passed on</p>', automaticallyGenerated: flag });
+    expect(created.status).toBe(200);
+    expect(created.body.automaticallyGenerated).toBe(false);
+    expect((await thread(admin)).find((comment) => comment.id === created.body.id)?.automaticallyGenerated).toBe(false);
+    expect((await call(backend, 'DELETE', `/comment/${created.body.id}`, { token: employee.token })).status).toBe(200);
   });
 
   it.each([

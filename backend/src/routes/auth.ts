@@ -80,7 +80,8 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const password = text(fields, 'password', { required: true, max: 200 })!;
     const instance = instanceOf(ctx, fields);
     const user = store.userByEmail(instance.id, login);
-    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+    // The hash check runs for unknown e-mails too, so the answer's timing does not tell which accounts exist.
+    if (!(await verifyPassword(password, user?.passwordHash)) || !user) {
       throw new HttpError(401, AuthCode.InvalidCredentials, 'Invalid credentials');
     }
     const refusal = signInRefusal(user);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { asFields, idOf, optionalFlag, queryText, text, type Fields } from '../fields';
+import { asFields, idOf, queryText, text, type Fields } from '../fields';
 import type { CommentRecord } from '../model';
 import { COMMENT_DELETE_PERMISSIONS, holds } from '../permissions';
 import { attachmentView } from '../views';
@@ -81,7 +81,8 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
       // The author is whoever signed the request, whatever the body claims.
       idUserCreated: caller.user.id,
       content: contentOf(fields),
-      automaticallyGenerated: optionalFlag(fields, 'automaticallyGenerated') ?? false,
+      // Only the backend itself marks a comment as generated: such a comment can't be deleted and is shown as HTML.
+      automaticallyGenerated: false,
       createdAt: new Date().toISOString(),
     };
     comment.id = store.newId();
