@@ -11,7 +11,7 @@ import { attachSocket, isLoopbackOrigin } from './socket';
 import { Store } from './store';
 import { registerTestHooks, RequestRecorder } from './test-hooks';
 import { bearerOf, TokenStore } from './tokens';
-import { ImageStorage, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './uploads';
+import { ImageStorage, malformedMultipart, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './uploads';
 
 export const DEFAULT_SETTINGS: BackendSettings = {
   port: 3100,
@@ -56,8 +56,12 @@ function asHttpError(error: FastifyError | HttpError): HttpError {
 }
 
 function installErrorBodies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    const failure = asHttpError(error);
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    // A multipart type whose boundary can't even be parsed is a malformed body, not an unknown type.
+    const brokenMultipart =
+      !(error instanceof HttpError) && error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' &&
+      /^multipart\//i.test(request.headers['content-type'] ?? '');
+    const failure = brokenMultipart ? malformedMultipart() : asHttpError(error);
     return reply.code(failure.statusCode).send(failure.body);
   });
   app.setNotFoundHandler((request, reply) =>

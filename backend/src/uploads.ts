@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import { badRequest, notFound } from './errors';
+import { badRequest, HttpError, notFound } from './errors';
 import type { Fields } from './fields';
 import type { StoredFile } from './model';
 
@@ -41,6 +41,8 @@ export interface FormBody {
   files: UploadedFile[];
 }
 
+export const malformedMultipart = () => badRequest('The multipart body is malformed (missing or broken boundary)', 'BAD_MULTIPART');
+
 /** The body of a JSON or multipart request; multipart text parts become text fields. */
 export async function readBody(request: FastifyRequest): Promise<FormBody> {
   if (!request.isMultipart()) {
@@ -62,7 +64,9 @@ export async function readBody(request: FastifyRequest): Promise<FormBody> {
     const code = (error as { code?: string }).code ?? '';
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw badRequest('The file is larger than 10 MB', 'FILE_TOO_LARGE');
     if (code.startsWith('FST_')) throw badRequest((error as Error).message, 'BAD_UPLOAD');
-    throw error;
+    if (error instanceof HttpError) throw error;
+    // Anything else the parser throws is a body it could not read (no boundary, cut short, broken parts).
+    throw malformedMultipart();
   }
   request.formFields = fields;
   return { fields, files };

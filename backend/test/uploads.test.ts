@@ -86,3 +86,50 @@ describe('picture uploads', () => {
     expect(added.body).toMatchObject({ level: 0, floorPlan: { fileName: 'plan.png' }, building: { id: building.body.id } });
   });
 });
+
+/** Sends a multipart body as raw text, so that its boundary can be missing or wrong. */
+const rawMultipart = (method: string, path: string, token: string, contentType: string, body: string) =>
+  fetch(`${backend.url}${path}`, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType }, body }).then(
+    async (response) => ({ status: response.status, body: await response.json() }),
+  );
+
+describe('malformed multipart bodies', () => {
+  const cutShort = '--XYZ\r\nContent-Disposition: form-data; name="firstName"\r\n\r\nAlice';
+
+  it.each([
+    ['no boundary', 'multipart/form-data', 'firstName=Alice'],
+    ['an empty boundary', 'multipart/form-data; boundary=', ''],
+    ['a boundary the body never uses', 'multipart/form-data; boundary=XYZ', 'no parts at all'],
+    ['a body cut short', 'multipart/form-data; boundary=XYZ', cutShort],
+  ])('answer 400 BAD_MULTIPART for %s and change nothing', async (_case, contentType, body) => {
+    const before = (await call(backend, 'GET', `/users/${admin.id}`, { token: admin.token })).body;
+    for (const [method, path] of [['PUT', `/users/${admin.id}`], ['POST', '/buildings']]) {
+      const reply = await rawMultipart(method, path, admin.token, contentType, body);
+      expect(reply, `${method} ${path}`).toEqual({ status: 400, body: { statusCode: 400, code: 'BAD_MULTIPART', message: expect.stringMatching(/multipart/i) } });
+    }
+    expect((await call(backend, 'GET', `/users/${admin.id}`, { token: admin.token })).body).toEqual(before);
+  });
+
+  it('checks the rights on every multipart route before reading the body', async () => {
+    const [employee, reception] = await Promise.all([signIn(backend, 'employee'), signIn(backend, 'reception')]);
+    const buildings = (await call(backend, 'GET', '/buildings', { token: admin.token })).body;
+    const floors = (await call(backend, 'GET', `/building/${buildings[0].id}/floor`, { token: admin.token })).body;
+    const otherCompany = (await call(backend, 'GET', '/company', { token: admin.token })).body.find(
+      (company: { id: number }) => company.id !== reception.idCompany,
+    );
+    const routes: [string, string, SignedIn][] = [
+      ['POST', '/users', employee],
+      ['PUT', `/users/${admin.id}`, employee],
+      ['POST', '/buildings', employee],
+      ['PUT', `/buildings/${buildings[0].id}`, employee],
+      ['POST', '/company/', employee],
+      ['PUT', `/company/${otherCompany.id}`, reception],
+      ['POST', `/building/${buildings[0].id}/floor/`, employee],
+      ['PUT', `/building/${buildings[0].id}/floor/${floors[0].id}`, employee],
+    ];
+    for (const [method, path, who] of routes) {
+      const reply = await rawMultipart(method, path, who.token, 'multipart/form-data; boundary=XYZ', cutShort);
+      expect(reply.status, `${method} ${path}`).toBe(403);
+    }
+  });
+});

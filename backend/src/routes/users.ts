@@ -85,10 +85,16 @@ async function applyAdministration(ctx: BackendContext, user: UserRecord, fields
   if (status !== undefined) user.status = status;
 }
 
-function ensureMayEdit(caller: Caller, user: UserRecord, fields: Fields): void {
+/** The rights that don't depend on the body, checked before it is read. */
+function ensureMayEditRecord(caller: Caller, user: UserRecord): void {
   if (holds(caller.permissions, Permission.userEdit)) return;
   if (user.id !== caller.user.id) throw forbidden(`The permission "${Permission.userEdit}" is required`);
   if (!holds(caller.permissions, Permission.mySettings)) throw forbidden(`The permission "${Permission.mySettings}" is required`);
+}
+
+function ensureMayEdit(caller: Caller, user: UserRecord, fields: Fields): void {
+  ensureMayEditRecord(caller, user);
+  if (holds(caller.permissions, Permission.userEdit)) return;
   const restricted = Object.keys(fields).filter((name) => !SELF_FIELDS.has(name));
   if (restricted.length > 0) {
     throw forbidden(`The permission "${Permission.userEdit}" is required to change ${restricted.join(', ')}`);
@@ -161,6 +167,7 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.put('/users/:id', async (request) => {
     const caller = callerOf(request);
     const user = store.find(store.data.users, idOf((request.params as { id: string }).id), caller.user.idApp, 'User');
+    ensureMayEditRecord(caller, user);
     const body = await readBody(request);
     ensureMayEdit(caller, user, body.fields);
     // Checks run on a copy, so a refused update changes nothing.
