@@ -8,6 +8,7 @@ export const Permission = {
   userAdd: 'user.add',
   userEdit: 'user.edit',
   userView: 'user.view',
+  userViewInactive: 'user.view.inactive',
   mySettings: 'my.settings',
   buildingAdd: 'building.add',
   buildingEdit: 'building.edit',

@@ -27,18 +27,25 @@ export function companyBasicView(ctx: BackendContext, idCompany: number | null) 
   return company ? { id: company.id, name: company.name } : null;
 }
 
-export function userBasicView(ctx: BackendContext, user: UserRecord) {
+/** What the user pickers show; any signed-in user of the instance may see this much of anyone. */
+export function userPickerView(ctx: BackendContext, user: UserRecord) {
   return {
     id: user.id,
     firstName: user.firstName,
     lastName: user.lastName,
     email: user.email,
-    mobilePhone: user.mobilePhone,
-    telephone: user.telephone,
     idCompany: user.idCompany,
-    carPlate: user.carPlate,
     company: companyBasicView(ctx, user.idCompany),
     avatar: attachmentView(ctx, user.avatar),
+  };
+}
+
+export function userBasicView(ctx: BackendContext, user: UserRecord) {
+  return {
+    ...userPickerView(ctx, user),
+    mobilePhone: user.mobilePhone,
+    telephone: user.telephone,
+    carPlate: user.carPlate,
   };
 }
 

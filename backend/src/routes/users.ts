@@ -16,7 +16,7 @@ import { UserStatus, type UserRecord } from '../model';
 import { hashPassword } from '../passwords';
 import { holds, Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
-import { userBasicView, userView } from '../views';
+import { userBasicView, userPickerView, userView } from '../views';
 import { AuthCode, newPassword, sendActivation } from './auth';
 import { callerOf, endSessions, isActive, needs } from './common';
 
@@ -101,6 +101,22 @@ function ensureMayEdit(caller: Caller, user: UserRecord, fields: Fields): void {
   }
 }
 
+/** Inactive users are shown to holders of "user.view.inactive" only; one's own record always. */
+const mayViewUser = (caller: Caller, user: UserRecord) =>
+  user.id === caller.user.id || isActive(user) || holds(caller.permissions, Permission.userViewInactive);
+
+/** Without "user.view" others are seen as the pickers show them; one's own record is always whole. */
+function userViewFor(ctx: BackendContext, caller: Caller, user: UserRecord, basic: boolean) {
+  if (user.id !== caller.user.id && !holds(caller.permissions, Permission.userView)) return userPickerView(ctx, user);
+  return basic ? userBasicView(ctx, user) : userView(ctx, user);
+}
+
+function ensureMayListInactive(caller: Caller, active: boolean | undefined): void {
+  if (active === false && !holds(caller.permissions, Permission.userViewInactive)) {
+    throw forbidden(`The permission "${Permission.userViewInactive}" is required`);
+  }
+}
+
 export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
 
@@ -111,21 +127,25 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const idGroup = queryId(request.query, 'idGroup');
     const basic = queryFlag(request.query, 'basicModel') ?? false;
     const group = idGroup ? store.find(store.data.groups, idGroup, caller.user.idApp, 'Group') : undefined;
+    ensureMayListInactive(caller, active);
     return store.data.users
       .filter(
         (user) =>
           user.idApp === caller.user.idApp &&
           (active === undefined || isActive(user) === active) &&
           (!idCompany || user.idCompany === idCompany) &&
-          (!group || group.userIds.includes(user.id)),
+          (!group || group.userIds.includes(user.id)) &&
+          mayViewUser(caller, user),
       )
-      .map((user) => (basic ? userBasicView(ctx, user) : userView(ctx, user)));
+      .map((user) => userViewFor(ctx, caller, user, basic));
   });
 
   app.get('/users/:id', async (request) => {
     const caller = callerOf(request);
     const id = idOf((request.params as { id: string }).id);
-    return userView(ctx, store.find(store.data.users, id, caller.user.idApp, 'User'));
+    const user = store.find(store.data.users, id, caller.user.idApp, 'User');
+    if (!mayViewUser(caller, user)) throw forbidden(`The permission "${Permission.userViewInactive}" is required`);
+    return userViewFor(ctx, caller, user, false);
   });
 
   app.post('/users', needs(Permission.userAdd), async (request) => {
