@@ -196,7 +196,7 @@ test.describe('user menu', () => {
 test.describe('offline page', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('stands over the shell after a request finds the browser offline and lifts without losing input', async ({ page, context }) => {
+  test('stands over the shell after a request finds the browser offline; its reload button reloads the app once online', async ({ page, context }) => {
     const view = await openDemo(page, DEMO.admin, 'case=title');
     await field(page, 'header-demo-note').fill('typed before the outage');
     await context.setOffline(true);
@@ -208,9 +208,13 @@ test.describe('offline page', () => {
     await expect(page.locator('#no-internet-page')).toBeVisible();
 
     await context.setOffline(false);
+    const address = page.url();
+    const reloaded = page.waitForEvent('load');
     await page.locator('#no-internet-reload').click();
+    await reloaded;
+    expect(page.url()).toBe(address);
     await expect(page.locator('#no-internet-page')).toHaveCount(0);
-    await expect(field(page, 'header-demo-note')).toHaveValue('typed before the outage');
+    await expect(field(page, 'header-demo-note')).toHaveValue('');
     await view.locator('#header-demo-load').click();
     await expect(view.locator('#header-demo-config-count')).not.toHaveText('');
   });

@@ -8,6 +8,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { environment } from '../environments/environment';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { ModuleId } from './_models/menu-page';
+import { AppReloaderService } from './_services/app-reloader.service';
 import { InternetService } from './_services/internet.service';
 import { LoaderService } from './_services/loader.service';
 import { AppComponent } from './app.component';
@@ -88,7 +89,8 @@ describe('AppComponent', () => {
     expect(element.querySelector('#side-menu-version')?.textContent).toBe('v' + environment.version);
   });
 
-  it('lays the offline page over the shell without removing it, and lifts it once online', async () => {
+  it('lays the offline page over the shell without removing it; its reload button reloads the app only once online', async () => {
+    const reload = vi.spyOn(TestBed.inject(AppReloaderService), 'reload').mockImplementation(() => undefined);
     const { fixture, element } = await startShell();
     const internet = TestBed.inject(InternetService);
     const outlet = element.querySelector('ion-router-outlet');
@@ -101,11 +103,12 @@ describe('AppComponent', () => {
     element.querySelector<HTMLElement>('#no-internet-reload')!.click();
     fixture.detectChanges();
     expect(element.querySelector('#no-internet-page')).not.toBeNull();
+    expect(internet.isOnline).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
 
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     element.querySelector<HTMLElement>('#no-internet-reload')!.click();
-    fixture.detectChanges();
-    expect(element.querySelector('#no-internet-page')).toBeNull();
-    expect(element.querySelector('ion-router-outlet')).toBe(outlet);
+    expect(internet.isOnline).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -76,6 +76,37 @@ describe('AuthGuard', () => {
     expect(menuCtrl.enable).not.toHaveBeenCalled();
   });
 
+  describe('after the permission list failed to load', () => {
+    beforeEach(async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      signIn([ModuleId.Parking]);
+      setUp();
+      const loading = TestBed.inject(SideMenuService).loadPermissions();
+      permissionRequest().flush(null, { status: 503, statusText: 'Unavailable' });
+      expect(await loading).toBe(false);
+    });
+    afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+    const permissionRequest = () => TestBed.inject(HttpTestingController).expectOne(`${environment.api}permission`);
+
+    it.each<{ case: string; answer: string[] | null; expected: true | string }>([
+      { case: 'a list with the permission opens the page', answer: ['parking.view'], expected: true },
+      { case: 'a list without it leads home', answer: ['desk.view'], expected: '/app/home' },
+      { case: 'another failure opens the page, the backend still checks the rights', answer: null, expected: true },
+    ])('the next navigation loads it again: $case', async ({ answer: reply, expected }) => {
+      const decision = guard.decide('/app/parking');
+      await later();
+      if (reply) permissionRequest().flush(reply);
+      else permissionRequest().flush(null, { status: 503, statusText: 'Unavailable' });
+      expect(answer(await decision)).toBe(expected);
+    });
+
+    it('does not load it for a page that needs no permission', async () => {
+      expect(answer(await guard.decide('/app/home'))).toBe(true);
+      TestBed.inject(HttpTestingController).expectNone(`${environment.api}permission`);
+    });
+  });
+
   it('sends a visitor without a session to the sign-in page and disables the menu', async () => {
     setUp();
     expect(answer(await guard.decide('/app/home'))).toBe('/auth');

@@ -46,6 +46,10 @@ export class AuthGuard implements CanActivate, CanActivateChild {
     if (!moduleEnabled && !pushConfirmation) {
       return this.router.parseUrl(disabledPageUrl(page));
     }
+    if (page.permission !== '' && !(await this.sideMenu.retryPermissions())) {
+      // The list is still unknown (its loads keep failing): the page opens, and the backend checks each right.
+      return true;
+    }
     if (!this.sideMenu.holds(page.permission)) {
       return this.router.parseUrl('/app/home');
     }

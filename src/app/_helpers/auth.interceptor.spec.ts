@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { environment } from '../../environments/environment';
+import { User } from '../_models/user';
 import { AppReloaderService } from '../_services/app-reloader.service';
 import { AuthenticationService } from '../_services/authentication.service';
 import { InternetService } from '../_services/internet.service';
@@ -161,6 +162,25 @@ describe('AuthInterceptor', () => {
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
       expect(logout).not.toHaveBeenCalled();
       expect(localStorage.getItem('TOKEN')).toBe('old-token');
+    });
+
+    it('signs a stored user without a refresh token out to /auth once, however many requests fail with 401', () => {
+      localStorage.setItem('TOKEN', 'old-token');
+      auth.currentUserSubject.next(Object.assign(new User(), { id: 5, idApp: 2 }));
+      localStorage.setItem('currentUser', JSON.stringify({ id: 5, idApp: 2 }));
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const outcomes = ['a', 'b'].map((path) => follow(http.get(`${API}${path}`)));
+      ['a', 'b'].forEach((path) => fail(`${API}${path}`, 401));
+
+      httpMock.expectNone(`${API}auth/refresh`);
+      httpMock.expectNone(`${API}auth/logout`);
+      expect(outcomes.map((o) => (o.error as HttpErrorResponse).status)).toEqual([401, 401]);
+      expect(auth.currentUserValue).toBeNull();
+      expect(['currentUser', 'TOKEN', 'REFRESH_TOKEN'].map((key) => localStorage.getItem(key))).toEqual([null, null, null]);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(['/auth'], { replaceUrl: true });
+      expect(reloader.replaceWith).toHaveBeenCalledWith('/auth');
+      expect(reloader.reload).toHaveBeenCalledTimes(1);
     });
 
     it.each([

@@ -58,6 +58,10 @@ export class AuthInterceptor implements HttpInterceptor {
     error: HttpErrorResponse,
   ): Observable<HttpEvent<unknown>> {
     if (!this.auth.getRefreshToken()) {
+      // A stored user without a refresh token can never be renewed: sign out (nothing to tell the backend).
+      if (this.auth.currentUserValue && !this.auth.logoutInProgress) {
+        this.auth.logout();
+      }
       return throwError(() => error);
     }
     return this.renewToken().pipe(switchMap((token) => next.handle(this.addToken(request, token))));

@@ -158,4 +158,43 @@ describe('SideMenuService', () => {
     expect(service.pages()).toEqual([]);
     expect(service.holds('')).toBe(true);
   });
+
+  describe('after a failed permission load', () => {
+    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    beforeEach(async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await loadPermissions(null)).toBe(false);
+      service.rebuild();
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['the next check that needs the list', () => service.retryPermissions()],
+      ['the connection coming back', async () => window.dispatchEvent(new Event('online'))],
+    ])('loads the list again on %s, once however many ask, and rebuilds the menu', async (_case, ask) => {
+      void ask();
+      void ask();
+      const retried = service.retryPermissions();
+      http.expectOne(`${environment.api}permission`).flush(['parking.view']);
+      expect(await retried).toBe(true);
+      expect(service.holds('parking.view')).toBe(true);
+      expect(service.pages()?.map((page) => page.url)).toEqual(['/app/parking']);
+    });
+
+    it('keeps asking while the load fails, and stops once the list is known', async () => {
+      const first = service.retryPermissions();
+      http.expectOne(`${environment.api}permission`).flush(null, { status: 0, statusText: 'Unknown Error' });
+      expect(await first).toBe(false);
+      expect(service.holds('parking.view')).toBe(false);
+
+      const second = service.retryPermissions();
+      http.expectOne(`${environment.api}permission`).flush(['admin']);
+      expect(await second).toBe(true);
+
+      expect(await service.retryPermissions()).toBe(true);
+      window.dispatchEvent(new Event('online'));
+      await later();
+      http.expectNone(`${environment.api}permission`);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ReplaySubject, firstValueFrom } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReplaySubject, firstValueFrom, fromEvent } from 'rxjs';
 
 import { MENU_PAGES, MenuPage, ModuleId } from '../_models/menu-page';
 import { User, UserModule } from '../_models/user';
@@ -54,6 +55,14 @@ export class SideMenuService {
   private modulesReload: Promise<void> | null = null;
   private readonly runs = new Set<Promise<unknown>>();
   private permissionsFailed = false;
+  private permissionsRetry: Promise<boolean> | null = null;
+
+  constructor() {
+    // A list that failed to load is asked for again as soon as the connection is back.
+    fromEvent(window, 'online')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.retryPermissions());
+  }
 
   /** Reloads the user's enabled modules into the in-memory user; a built menu is rebuilt with them. */
   reloadModules(user: User): void {
@@ -87,6 +96,25 @@ export class SideMenuService {
       this.permissionsFailed = true;
     }
     return !this.permissionsFailed;
+  }
+
+  /**
+   * Loads the permission list again when its last load failed (one load however many ask) and rebuilds the menu
+   * with it. Resolves whether the list is known.
+   */
+  retryPermissions(): Promise<boolean> {
+    if (!this.permissionsFailed) {
+      return Promise.resolve(true);
+    }
+    this.permissionsRetry ??= this.loadPermissions()
+      .then((loaded) => {
+        if (loaded) {
+          this.rebuild();
+        }
+        return loaded;
+      })
+      .finally(() => (this.permissionsRetry = null));
+    return this.permissionsRetry;
   }
 
   /** Marks a session initialisation (modules, permissions, menu) as running until the promise ends. */

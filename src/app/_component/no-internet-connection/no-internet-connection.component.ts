@@ -2,9 +2,10 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppReloaderService } from '../../_services/app-reloader.service';
 import { InternetService } from '../../_services/internet.service';
 
-/** Stands over the shell while the app counts as offline; the pages below it stay as they are. */
+/** Stands over the shell while the app counts as offline. */
 @Component({
   selector: 'app-no-internet-connection',
   imports: [IonButton, TranslatePipe],
@@ -13,9 +14,13 @@ import { InternetService } from '../../_services/internet.service';
 })
 export class NoInternetConnectionComponent {
   private readonly internetServ = inject(InternetService);
+  private readonly reloader = inject(AppReloaderService);
 
-  /** Lifts the page once the browser is online again; reloading would lose what the user typed. */
+  /** Online again, the whole app reloads at the current address, so that loads that failed meanwhile run again. */
   reload(): void {
     this.internetServ.isOnline = navigator.onLine;
+    if (this.internetServ.isOnline) {
+      this.reloader.reload();
+    }
   }
 }
