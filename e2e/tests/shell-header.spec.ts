@@ -152,28 +152,56 @@ test.describe('header tabs and buttons', () => {
   });
 });
 
+/** Whether the element is what a click at its own centre would hit (nothing covers or clips it there). */
+const hitAtCentre = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+/** Clicks a user-menu entry as a person would: once it is the element at its own centre. */
+async function clickEntry(entry: Locator): Promise<void> {
+  await expect(entry).toBeVisible();
+  await expect.poll(() => hitAtCentre(entry)).toBe(true);
+  await entry.click();
+}
+
+for (const width of [390, 1280]) {
+  test.describe(`user menu at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('opens where its entries can be hit, closes on a click elsewhere, and its settings entry opens the settings', async ({ page }) => {
+      const view = await openDemo(page, DEMO.employee, 'case=title');
+      const dropdown = page.locator('#user-settings-dropdown');
+      await view.locator('#user-settings-toggle').click();
+      await expect.poll(() => hitAtCentre(dropdown.locator('#user-settings-logout'))).toBe(true);
+      await view.locator('#header-demo-events').click();
+      await expect(dropdown.locator('#user-settings-logout')).toBeHidden();
+
+      await view.locator('#user-settings-toggle').click();
+      await expect(dropdown.locator('#user-settings-logout')).toBeVisible();
+      await view.locator('#user-settings-toggle').click();
+      await expect(dropdown.locator('#user-settings-logout')).toBeHidden();
+
+      await view.locator('#user-settings-toggle').click();
+      await clickEntry(dropdown.locator('#user-settings-settings'));
+      await expect(page).toHaveURL(/\/app\/settings$/);
+      await expect(dropdown.locator('#user-settings-settings')).toBeHidden();
+    });
+  });
+}
+
 test.describe('user menu', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   const storage = (page: Page) =>
     page.evaluate(() => ['currentUser', 'TOKEN', 'REFRESH_TOKEN'].map((key) => localStorage.getItem(key)));
 
-  test('opens and closes, and its settings entry opens the settings', async ({ page }) => {
-    const view = await openDemo(page, DEMO.employee, 'case=title');
-    const dropdown = view.locator('#user-settings-dropdown');
-    await view.locator('#user-settings-toggle').click();
-    await expect(dropdown.locator('#user-settings-logout')).toBeVisible();
-    await view.locator('#header-demo-events').click();
-    await expect(dropdown.locator('#user-settings-logout')).toBeHidden();
-    await view.locator('#user-settings-toggle').click();
-    await dropdown.locator('#user-settings-settings').click();
-    await expect(page).toHaveURL(/\/app\/settings$/);
-  });
-
   test('sign-out ends at /auth with the storage cleared', async ({ page }) => {
     const view = await openDemo(page, DEMO.admin, 'case=title');
     await view.locator('#user-settings-toggle').click();
-    await view.locator('#user-settings-logout').click();
+    await clickEntry(page.locator('#user-settings-logout'));
     await expect(page).toHaveURL(/\/auth$/);
     await expect(page.locator('[data-test="login-card"]')).toBeVisible();
     expect(await storage(page)).toEqual([null, null, null]);
@@ -184,7 +212,7 @@ test.describe('user menu', () => {
     const view = await openDemo(page, DEMO.admin, 'case=title');
     await view.locator('#user-settings-toggle').click();
     await context.setOffline(true);
-    await view.locator('#user-settings-logout').click();
+    await clickEntry(page.locator('#user-settings-logout'));
     await expect(page.locator('#no-internet-page')).toBeVisible();
     await expect(page).toHaveURL(/\/app\/debug\/header-demo/);
     expect((await storage(page)).every((value) => value !== null)).toBe(true);

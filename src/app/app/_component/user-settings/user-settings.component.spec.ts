@@ -68,6 +68,36 @@ describe('UserSettingsComponent', () => {
     expect(component.userSubmenuActive).toBe(false);
   });
 
+  it('draws the drop-down outside its own element, where no toolbar clips it, and counts clicks there as inside', async () => {
+    const { fixture, element, component } = create({ firstName: 'Ada' });
+    expect(document.querySelector('#user-settings-dropdown')).toBeNull();
+    (element.querySelector('#user-settings-toggle') as HTMLElement).click();
+    fixture.detectChanges();
+    const dropdown = document.querySelector<HTMLElement>('#user-settings-dropdown')!;
+    expect(dropdown.closest('.cdk-overlay-container')).not.toBeNull();
+    expect(element.contains(dropdown)).toBe(false);
+
+    dropdown.querySelector<HTMLElement>('ion-list')!.click();
+    fixture.detectChanges();
+    expect(component.userSubmenuActive).toBe(true);
+    document.body.click();
+    fixture.detectChanges();
+    expect(component.userSubmenuActive).toBe(false);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(document.querySelector('#user-settings-dropdown')).toBeNull();
+  });
+
+  it('closes the drop-down as soon as any navigation starts', async () => {
+    const { fixture, element, component } = create({ firstName: 'Ada' });
+    (element.querySelector('#user-settings-toggle') as HTMLElement).click();
+    fixture.detectChanges();
+    const navigation = TestBed.inject(Router).navigateByUrl('/elsewhere').catch(() => false);
+    await Promise.resolve();
+    expect(component.userSubmenuActive).toBe(false);
+    await navigation;
+  });
+
   it('does not sign out while the browser is offline', () => {
     const { component } = create({ firstName: 'Ada' });
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);

@@ -1,11 +1,13 @@
-import { animate, state, style, transition, trigger } from '@angular/animations';
-import { Component, ElementRef, HostListener, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { animate, style, transition, trigger } from '@angular/animations';
+import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, computed, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, exit, settings } from 'ionicons/icons';
+import { filter } from 'rxjs';
 
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { ToggleAnimations } from '../../../_helpers/toggle-animations';
@@ -17,19 +19,21 @@ import { PushNotificationService } from '../../../_services/push-notification.se
 import { UserService } from '../../../_services/user.service';
 import { AvatarComponent } from '../user-with-avatar/avatar.component';
 
+// The overlay holds the drop-down only while it is open: it grows in as it is attached and shrinks away as it leaves.
 const dropDown = trigger('dropDown', [
-  state('inactive', style({ height: 0, overflow: 'hidden', visibility: 'hidden' })),
-  state('active', style({ height: '*', overflow: 'hidden', visibility: 'visible' })),
-  transition('inactive => active', animate('150ms ease-in')),
-  transition('active => inactive', animate('150ms ease-out')),
+  transition(':enter', [style({ height: 0, overflow: 'hidden' }), animate('150ms ease-in', style({ height: '*' }))]),
+  transition(':leave', [style({ overflow: 'hidden' }), animate('150ms ease-out', style({ height: 0 }))]),
 ]);
+
+/** Below the user item, aligned to its right edge. */
+const BELOW_RIGHT_ALIGNED: ConnectedPosition[] = [{ originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top' }];
 
 addIcons({ 'chevron-down': chevronDown, exit, settings });
 
 /** The signed-in user's item at the header's end, with a drop-down for settings and sign-out. */
 @Component({
   selector: 'app-user-settings',
-  imports: [IonIcon, IonList, IonItem, IonLabel, TranslatePipe, HasRoleDirective, AvatarComponent],
+  imports: [CdkConnectedOverlay, CdkOverlayOrigin, IonIcon, IonList, IonItem, IonLabel, TranslatePipe, HasRoleDirective, AvatarComponent],
   templateUrl: './user-settings.component.html',
   styleUrl: './user-settings.component.scss',
   animations: [ToggleAnimations.animeRotate, dropDown],
@@ -42,6 +46,7 @@ export class UserSettingsComponent {
   private readonly push = inject(PushNotificationService);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Below this window width only the avatar is shown; callers may write it as text. */
   readonly mobileViewBreakPoint = input<number | string>(992);
@@ -51,6 +56,24 @@ export class UserSettingsComponent {
   /** Follows both the window width and the breakpoint, which a header sets once its page's record arrives. */
   private readonly compactView = computed(() => this.windowWidth() < Number(this.mobileViewBreakPoint()));
   userSubmenuActive = false;
+  readonly dropdownPositions = BELOW_RIGHT_ALIGNED;
+  private readonly dropdown = viewChild<ElementRef<HTMLElement>>('dropdown');
+
+  constructor() {
+    // Every navigation closes the drop-down at once: a page that another one covers is no longer checked,
+    // so a drop-down left open there would stay over the next page.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (this.userSubmenuActive) {
+          this.userSubmenuActive = false;
+          this.changeDetector.detectChanges();
+        }
+      });
+  }
 
   get compact(): boolean {
     return this.compactView();
@@ -76,13 +99,20 @@ export class UserSettingsComponent {
 
   @HostListener('document:click', ['$event'])
   closeList(event: Event): void {
-    if (!this.host.nativeElement.contains(event.target as Node | null)) {
+    const target = event.target as Node | null;
+    const inside = this.host.nativeElement.contains(target) || !!this.dropdown()?.nativeElement.contains(target);
+    if (!inside) {
       this.userSubmenuActive = false;
     }
   }
 
   onToggleMenu(): void {
     this.userSubmenuActive = !this.userSubmenuActive;
+  }
+
+  /** The overlay also lets go on its own (the Escape key): the menu then counts as closed. */
+  onDropdownDetached(): void {
+    this.userSubmenuActive = false;
   }
 
   onRedirectToSettings(): void {
