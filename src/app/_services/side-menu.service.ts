@@ -86,7 +86,7 @@ export class SideMenuService {
     this.modulesReload = reload;
   }
 
-  /** Reloads the permission list; a failed load counts as holding no permission. Resolves with success. */
+  /** Reloads the permission list; until a later load succeeds, the menu counts no permission. Resolves with success. */
   async loadPermissions(): Promise<boolean> {
     try {
       await this.userService.getPermision(true);
