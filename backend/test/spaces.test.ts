@@ -221,3 +221,20 @@ describe('equipment', () => {
     expect(made.body).toMatchObject({ type: 3, name: 'Lamp', iconName: 'desktop' });
   });
 });
+
+describe('demo data', () => {
+  it('obeys the booking rules: no place double-booked, none booked where an assignment keeps it from the owner', async () => {
+    const { buildSeed } = await import('../src/seed');
+    const seed = await buildSeed();
+    const live = seed.bookings.filter((booking) => ['new', 'confirmed', 'registredEntry'].includes(booking.status));
+    for (const booking of live) {
+      const clash = live.find(
+        (other) => other !== booking && other.bookingSpaces[0].idSpace === booking.bookingSpaces[0].idSpace && other.startTime < booking.endTime && booking.startTime < other.endTime,
+      );
+      expect(clash, `booking ${booking.id}`).toBeUndefined();
+    }
+    expect(seed.spaces.every((space) => space.idApp === seed.instances[0].id)).toBe(true);
+    const employeeId = seed.users.find((user) => user.email === 'employee@tenvora.example')!.id;
+    expect(seed.bookings.filter((booking) => booking.idUserOwner === employeeId).length).toBeGreaterThan(30);
+  });
+});

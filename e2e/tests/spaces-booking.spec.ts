@@ -130,3 +130,21 @@ test.describe('booking details from a reservation list', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
   });
 });
+
+test.describe('passing a reservation on, on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the colleague picker and the save work at phone width', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto(LIST);
+    const row = rows(page).first();
+    const before = await bookingOfRow(row);
+    await row.locator('[data-action="pass-on"]').click();
+    await expect(modal(page).locator('app-modal-header')).toContainText('Pass a desk reservation');
+    await modal(page).locator('ng-select input').fill('Piotr');
+    await page.locator('.ng-option', { hasText: 'acme' }).first().click();
+    await modal(page).locator('[data-action="save"]').click();
+    await expect(modal(page)).toHaveCount(0);
+    expect((await bookingById(before['id']))['idUserOwner']).not.toBe(before['idUserOwner']);
+  });
+});
