@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   AlertController,
@@ -73,7 +73,7 @@ const ROOM_CLOSES = '7:00 pm';
   templateUrl: './edit-booking.component.html',
   styleUrl: './edit-booking.component.scss',
 })
-export class EditBookingComponent implements OnInit, OnDestroy {
+export class EditBookingComponent implements OnInit {
   @Input() type?: SpaceType;
   @Input() roomTimeFrom?: string | null;
   @Input() roomTimeTo?: string | null;
@@ -152,11 +152,6 @@ export class EditBookingComponent implements OnInit, OnDestroy {
     this.buttons = bookingButtons(moment, this.booking.status, rights, this.config.actionButtonsDisplay);
     this.form.setValue({ name: this.booking.bookingSpaces[0]?.space?.name ?? '', subject: this.subject });
     if (!this.editPermission) this.form.controls.subject.disable();
-  }
-
-  ngOnDestroy(): void {
-    // The dial time picker can leave its overlay behind in the document.
-    document.querySelectorAll('.cdk-overlay-container .timepicker-overlay').forEach((overlay) => overlay.remove());
   }
 
   get timerMin(): string | undefined {
