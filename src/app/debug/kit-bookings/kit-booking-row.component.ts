@@ -6,6 +6,7 @@ import { DateTnvPipe } from '../../_pipes/date-tnv.pipe';
 import { Booking, BookingDetailsConfig } from '../../_models/booking';
 import { SpaceType } from '../../_models/space';
 import { BookingService } from '../../_services/booking.service';
+import { ErrorService } from '../../_services/error.service';
 import { EditBookingComponent } from '../../app/_component/_space/edit-booking/edit-booking.component';
 import { SpaceBookingViewChangeUserComponent } from '../../app/_component/_space/space-booking-view/space-booking-view-change-user/space-booking-view-change-user.component';
 import { PaginationRowComponent } from '../../app/_component/pagination-client-side/pagination-options';
@@ -47,28 +48,34 @@ export class KitBookingRowComponent implements PaginationRowComponent {
   private readonly bookingService = inject(BookingService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly errorService = inject(ErrorService);
 
   /** Loads the booking with its participants first, as every opener of the details modal does. */
   openDetails(): void {
-    this.bookingService.getBooking(this.row().id!).subscribe(async (booking) => {
-      this.bookingService.booking = booking;
-      const config = Object.assign(new BookingDetailsConfig(), {
-        spaceLabel: this.translate.instant('SPACE.DESK.DESK'),
-        actionButtonsDisplay: false,
-        statusDisplay: false,
-        listDisplay: false,
-        dateChange: false,
-        topicChange: false,
-      });
-      const modal = await this.modalController.create({
-        component: EditBookingComponent,
-        cssClass: 'add-edit-modal',
-        componentProps: { type: SpaceType.Desk, config },
-      });
-      await modal.present();
-      await modal.onWillDismiss();
-      this.refreshRequest.emit();
+    this.bookingService.getBooking(this.row().id!).subscribe({
+      next: (booking) => void this.showDetails(booking),
+      error: () => void this.errorService.showPopupAlert(),
     });
+  }
+
+  private async showDetails(booking: Booking): Promise<void> {
+    this.bookingService.booking = booking;
+    const config = Object.assign(new BookingDetailsConfig(), {
+      spaceLabel: this.translate.instant('SPACE.DESK.DESK'),
+      actionButtonsDisplay: false,
+      statusDisplay: false,
+      listDisplay: false,
+      dateChange: false,
+      topicChange: false,
+    });
+    const modal = await this.modalController.create({
+      component: EditBookingComponent,
+      cssClass: 'add-edit-modal',
+      componentProps: { type: SpaceType.Desk, config },
+    });
+    await modal.present();
+    await modal.onWillDismiss();
+    this.refreshRequest.emit();
   }
 
   async passOn(): Promise<void> {
