@@ -1,3 +1,5 @@
+import type { BookingSpaceRecord } from './model-spaces';
+
 // Records as the store keeps them. Every record of an instance carries its idApp; serializers in
 // views.ts shape them into the replies the app reads.
 
@@ -171,6 +173,10 @@ export interface BookingRecord {
   owner: 'me' | 'user' | 'guest';
   idUserOwner: number;
   idUserCreated: number;
+  bookingSpaces: BookingSpaceRecord[];
+  participantIds: number[];
+  /** Deleted bookings stay for the analytics' includeDeleted lists. */
+  deleted: boolean;
 }
 
 export interface InvitationTemplate {

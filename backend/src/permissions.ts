@@ -25,7 +25,21 @@ export const Permission = {
   parkingGroupEditOwn: 'company.parking.edit.only-my-company',
   marketCategoryAdd: 'market.category.add',
   bookingEditAllOwners: 'booking.edit.allOwners',
+  bookingConfirmFullRange: 'booking.confirm-in-full-time-range',
+  reservationForOthers: 'space.parking.reservation_guest_and_other_user',
+  equipmentAdd: 'equipment.add',
+  equipmentEdit: 'equipment.edit',
 } as const;
+
+/** Per space kind (1 rooms, 2 parking, 3 desks): the right to create, change and delete such spaces. */
+export const SPACE_EDIT_PERMISSIONS: Record<number, string> = { 1: 'room.add', 2: 'parking.spaces.add-edit', 3: 'desk.spaces.add-edit' };
+
+/** Per space kind: the rights to assign its spaces and to change or end assignments. */
+export const ASSIGNMENT_PERMISSIONS: Record<number, { add: string; edit: string }> = {
+  1: { add: 'room.space.assignment.add', edit: 'room.space.assignment.edit' },
+  2: { add: 'parking.space.assignment.add', edit: 'parking.space.assignment.edit' },
+  3: { add: 'desk.space.assignment.add', edit: 'desk.space.assignment.edit' },
+};
 
 /** Per commented table, the permission that allows deleting anyone's comments there. */
 export const COMMENT_DELETE_PERMISSIONS: Record<string, string> = {
@@ -90,6 +104,7 @@ const RECEPTION = [
   'invitation.assign-card',
   'invitation.guest-timeline',
   'invitation.parking',
+  'space.parking.reservation_guest_and_other_user',
   'user.view',
   'user.view.company',
   'user.view.active',

@@ -19,6 +19,8 @@ import {
   type RoleRecord,
   type UserRecord,
 } from './model';
+import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spaces';
+import { buildSpaceSeed } from './seed-spaces';
 
 export interface SeedData {
   instances: AppInstance[];
@@ -32,6 +34,9 @@ export interface SeedData {
   dictionaries: DictionaryRecord[];
   pushLogs: PushLogRecord[];
   bookings: BookingRecord[];
+  spaces: SpaceRecord[];
+  equipment: EquipmentRecord[];
+  assignments: AssignmentRecord[];
   templates: InvitationTemplate[];
   comments: CommentRecord[];
 }
@@ -89,6 +94,8 @@ interface InstancePlan {
   buildings: { name: string; street: string; city: string; postCode: string; floors: number }[];
   colours: { primary: string; secondary: string; tertiary: string };
   colleagues: number;
+  /** Whether the instance gets demo spaces, assignments and bookings. */
+  spaces: boolean;
 }
 
 const PLANS: InstancePlan[] = [
@@ -108,6 +115,7 @@ const PLANS: InstancePlan[] = [
     ],
     colours: { primary: '#d60d8c', secondary: '#262e42', tertiary: '#d60d8c' },
     colleagues: 42,
+    spaces: true,
   },
   {
     appName: 'NORTHWIND',
@@ -124,6 +132,7 @@ const PLANS: InstancePlan[] = [
     ],
     colours: { primary: '#1f6feb', secondary: '#0b2540', tertiary: '#2aa198' },
     colleagues: 6,
+    spaces: false,
   },
 ];
 
@@ -142,6 +151,9 @@ export async function buildSeed(): Promise<SeedData> {
     dictionaries: [],
     pushLogs: [],
     bookings: [],
+    spaces: [],
+    equipment: [],
+    assignments: [],
     comments: [],
     templates: [
       {
@@ -255,7 +267,7 @@ export async function buildSeed(): Promise<SeedData> {
     const [own, second] = companies;
     const signIns = DEMO_SIGN_INS.filter((signIn) => signIn.instance === plan.appName);
     const admin = await addUser(signIns[0].email, 'Alice', 'Admin', 'Administrator', signIns[0].password, own);
-    await addUser(signIns[1].email, 'Robert', 'Reception', 'Reception', signIns[1].password, own);
+    const reception = await addUser(signIns[1].email, 'Robert', 'Reception', 'Reception', signIns[1].password, own);
     const employee = await addUser(signIns[2].email, 'Emma', 'Employee', 'Employee', signIns[2].password, second, {
       // The employee may not use every module the instance offers, so the menu shows greyed entries.
       modules: plan.modules.filter((module) => module !== ModuleId.Parking),
@@ -371,23 +383,15 @@ export async function buildSeed(): Promise<SeedData> {
       { id: nextId(), idApp, idUser: employee.id, status: 'sent', expiresAt: now + 7 * day },
       { id: nextId(), idApp, idUser: employee.id, status: 'sent', expiresAt: now - day },
     );
-    const tomorrow = new Date(now + day);
-    tomorrow.setUTCHours(9, 0, 0, 0);
-    const at = (hours: number) => new Date(tomorrow.getTime() + hours * 3600 * 1000).toISOString();
-    data.bookings.push(
-      {
-        id: nextId(), idApp, type: 'room', title: 'Team meeting', description: 'Weekly planning',
-        startTime: at(0), endTime: at(1), status: 'new', owner: 'me', idUserOwner: employee.id, idUserCreated: employee.id,
-      },
-      {
-        id: nextId(), idApp, type: 'parking', title: 'Parking', description: '',
-        startTime: at(-1), endTime: at(8), status: 'new', owner: 'me', idUserOwner: employee.id, idUserCreated: employee.id,
-      },
-      {
-        id: nextId(), idApp, type: 'room', title: 'Board review', description: '',
-        startTime: at(2), endTime: at(3), status: 'new', owner: 'me', idUserOwner: admin.id, idUserCreated: admin.id,
-      },
-    );
+    if (plan.spaces) {
+      const parkingGroup = data.groups.find((group) => group.idApp === idApp && group.type === 'parking')!;
+      const spaces = buildSpaceSeed(idApp, nextId, instanceFloors, { admin, reception, employee, colleagues, companies, parkingGroup });
+      data.spaces.push(...spaces.spaces);
+      data.equipment.push(...spaces.equipment);
+      data.assignments.push(...spaces.assignments);
+      data.bookings.push(...spaces.bookings);
+      data.configs.push(...spaces.barriers);
+    }
 
     const hoursAgo = (hours: number) => new Date(now - hours * 3600 * 1000).toISOString();
     const comment = (author: UserRecord, content: string, hours: number, automaticallyGenerated = false): CommentRecord => ({

@@ -12,9 +12,10 @@ import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { LoaderService } from './_services/loader.service';
 import { RootRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { EditBookingModule } from './app/_component/_space/edit-booking/edit-booking.module';
 
 @NgModule({
-  imports: [BrowserModule, BrowserAnimationsModule, RootRoutingModule, AppComponent],
+  imports: [BrowserModule, BrowserAnimationsModule, RootRoutingModule, AppComponent, EditBookingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

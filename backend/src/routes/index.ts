@@ -8,12 +8,16 @@ import { companyRoutes } from './company';
 import { companyGroupRoutes } from './company-group';
 import { configRoutes } from './config';
 import { dictionaryRoutes } from './dictionary';
+import { equipmentRoutes } from './equipment';
 import { fileRoutes } from './files';
 import { floorRoutes } from './floor';
 import { invitationPublicRoutes } from './invitation-public';
+import { parkingRoutes } from './parking';
 import { permissionRoutes } from './permission';
 import { pushLogRoutes } from './push-log';
 import { roleRoutes } from './role';
+import { spaceRoutes } from './space';
+import { spaceAssignmentRoutes } from './space-assignment';
 import { userRoutes } from './users';
 import { versionRoutes } from './versions';
 
@@ -34,4 +38,8 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   invitationPublicRoutes(app, ctx);
   fileRoutes(app, ctx);
   commentRoutes(app, ctx);
+  spaceRoutes(app, ctx);
+  spaceAssignmentRoutes(app, ctx);
+  equipmentRoutes(app, ctx);
+  parkingRoutes(app, ctx);
 }

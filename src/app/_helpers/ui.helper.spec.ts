@@ -113,7 +113,7 @@ describe('UiHelper', () => {
         'user-assignment-view-share__popover',
         'QUESTION_DELETE',
         [{ label: 'NULL', color: 'rgb(255, 0, 0)' }],
-        [{ name: 'Projector', iconName: 'projector' }],
+        [{ name: 'Projector', iconName: 'projector' }, { name: 'Lamp', iconName: '../../logo' }],
       );
     }
 
@@ -126,9 +126,10 @@ describe('UiHelper', () => {
       expect([icons[0].src, icons[0].name]).toEqual([shareIcon, undefined]);
       expect([icons[1].src, icons[1].name]).toEqual([undefined, 'information-circle-outline']);
       expect(popover.querySelector<HTMLElement>('.popover__square')!.style.backgroundColor).toBe('rgb(255, 0, 0)');
-      expect(popover.querySelector('.popover__equipment img')?.getAttribute('src')).toBe(
-        '../../../../assets/icons/equipment/projector.svg',
-      );
+      const equipment = popover.querySelectorAll('.popover__equipment');
+      expect(equipment[0].querySelector('img')?.getAttribute('src')).toBe('../../../../assets/icons/equipment/projector.svg');
+      // A name outside the catalogue is listed without a picture.
+      expect([equipment[1].textContent?.trim(), equipment[1].querySelector('img')]).toEqual(['Lamp', null]);
       popover.querySelectorAll<HTMLElement>('.popover__button')[0].click();
       expect((await result).data).toBe('share');
     });

@@ -1,3 +1,4 @@
+import type { Space } from './space';
 import { User, UserBasic } from './user';
 
 /** Kind of the booked space, as booking records and bodies carry it. */
@@ -44,8 +45,10 @@ export enum BookingListType {
 /** One booked space of a booking; the app writes exactly one and reads the first. */
 export class BookingSpace {
   idSpace?: number;
-  /** Car plate of a parking booking. */
+  /** Car plate of a parking booking (for rooms the topic); one blank when there is none. */
   number?: string;
+  /** The booked space, read back only. */
+  space?: Space;
 }
 
 /** A reservation of a space for a time window. */
@@ -65,4 +68,17 @@ export class Booking {
   participantsFromApp: number[] = [];
   participants?: UserBasic[];
   qrcode?: { qrcodeValue?: string };
+}
+
+/** Which parts of the booking details modal show. */
+export class BookingDetailsConfig {
+  /** Translation key of the modal's title. */
+  header = 'BOOKING.DETAILS';
+  /** Label of the read-only space name: a key or an already translated text. */
+  spaceLabel = 'BOOKING.ROOM_NAME';
+  actionButtonsDisplay = true;
+  statusDisplay = true;
+  listDisplay = true;
+  dateChange = true;
+  topicChange = true;
 }

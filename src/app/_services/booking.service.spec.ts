@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { Booking, BookingAction, BookingListType } from '../_models/booking';
 import { BookingService } from './booking.service';
+import { SpaceService } from './space.service';
 
 const API = environment.api;
 
@@ -127,6 +128,82 @@ describe('BookingService', () => {
         'spaceType=2&order=DESC&bookingSpaces%5B%5D=5&buildings=1,2&includeParticipants=true&idCompany=3',
       );
       get.flush([]);
+    });
+  });
+
+  describe('room bookings of the calendar', () => {
+    it('loads the current room within the visible range and emits the list', () => {
+      create();
+      const lists = emitted();
+      TestBed.inject(SpaceService).space.id = 9;
+      service.type = BookingListType.RoomBooking;
+      service.startTime = new Date('2026-03-09T00:00:00Z');
+      service.endTime = new Date('2026-03-16T00:00:00Z');
+      service.reloadBooking();
+      const get = httpMock.expectOne((request) => request.url === `${API}booking`);
+      expect(get.request.params.toString()).toBe(
+        'bookingSpacesList=9&startTime=2026-03-09T00:00:00.000Z&endTime=2026-03-16T00:00:00.000Z',
+      );
+      get.flush([{ id: 4 }]);
+      expect(lists).toEqual([[{ id: 4 }]]);
+    });
+
+    it.each([0, undefined])('sends nothing for a current room id of %s', (id) => {
+      create();
+      TestBed.inject(SpaceService).space.id = id;
+      service.type = BookingListType.RoomBooking;
+      service.reloadBooking();
+      httpMock.expectNone(() => true);
+    });
+
+    it('leaves out the range bounds that are not set', () => {
+      create();
+      service.getBookings(3).subscribe();
+      expect(httpMock.expectOne((request) => request.url === `${API}booking`).request.params.toString()).toBe('bookingSpacesList=3');
+    });
+  });
+
+  describe('single bookings', () => {
+    it.each([
+      ['getBooking', () => service.getBooking(5), 'GET', null],
+      ['updateBooking', () => service.updateBooking(Object.assign(new Booking(), { id: 5, title: 'T' })), 'PUT', { id: 5, title: 'T', bookingSpaces: [], participantsFromApp: [] }],
+      ['patchBooking', () => service.patchBooking(Object.assign(new Booking(), { id: 5 }), BookingAction.endBooking), 'PATCH', { action: 'endBooking', confirm: true }],
+      ['confirmBooking', () => service.confirmBooking(5, BookingAction.endBooking), 'PATCH', { action: 'endBooking', confirm: true }],
+      ['deleteBooking', () => service.deleteBooking(5), 'DELETE', null],
+    ] as const)('%s sends %s booking/5 once subscribed', (_, call, method, body) => {
+      create();
+      const request = call();
+      httpMock.expectNone(`${API}booking/5`);
+      request.subscribe();
+      const sent = httpMock.expectOne({ method, url: `${API}booking/5` });
+      expect(sent.request.body).toEqual(body);
+      sent.flush(null);
+    });
+
+    it('creates the current booking', () => {
+      create();
+      service.booking = Object.assign(new Booking(), { title: 'empty', bookingSpaces: [{ idSpace: 2, number: ' ' }] });
+      service.createBooking().subscribe();
+      const post = httpMock.expectOne({ method: 'POST', url: `${API}booking` });
+      expect(post.request.body).toBe(service.booking);
+      post.flush({});
+    });
+  });
+
+  describe('setStatusName', () => {
+    it.each([
+      ['new', 'New'],
+      ['confirmed', 'Confirmed'],
+      ['canceled', 'Canceled'],
+      ['ended', 'Completed'],
+      ['registredEntry', 'Registered entry'],
+      ['registredDeparture', 'Registered departure'],
+      ['canceledByUser', 'Canceled by user'],
+      ['registeredEntry', ' '],
+      [undefined, ' '],
+    ])('labels %s as "%s"', (status, label) => {
+      create();
+      expect(service.setStatusName(status)).toBe(label);
     });
   });
 });

@@ -22,6 +22,11 @@ import { DebugPage } from './debug.page';
         loadComponent: () => import('./kit-comments/kit-comments.page').then((m) => m.KitCommentsPage),
         data: { breadcrumb: 'DEBUG_KIT.COMMENTS_TITLE' },
       },
+      {
+        path: 'kit-bookings',
+        loadComponent: () => import('./kit-bookings/kit-bookings.page').then((m) => m.KitBookingsPage),
+        data: { breadcrumb: 'DEBUG_KIT.BOOKINGS_TITLE' },
+      },
     ]),
   ],
 })

@@ -2,6 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { equipmentIconPath } from '../../_services/equipment.service';
+
 export interface PopoverButton {
   name: string;
   /** An icon name, or the path of an icon file when it contains "/". */
@@ -39,9 +41,10 @@ export class PopoverComponent {
     return !!icon && icon.includes('/');
   }
 
-  equipmentIcon(entry: PopoverEquipmentEntry): string {
-    // The name comes from equipment records; encoding keeps it inside the icons folder.
-    return '../../../../assets/icons/equipment/' + encodeURIComponent(entry.iconName) + '.svg';
+  /** Only catalogue icon names are drawn: the name comes from equipment records. */
+  equipmentIcon(entry: PopoverEquipmentEntry): string | undefined {
+    const path = equipmentIconPath(entry.iconName);
+    return path ? '../../../../' + path : undefined;
   }
 
   choose(button: PopoverButton): void {
