@@ -19,6 +19,8 @@ import {
   type RoleRecord,
   type UserRecord,
 } from './model';
+import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
+import { seedReports } from './seed-reports';
 
 export interface SeedData {
   instances: AppInstance[];
@@ -34,6 +36,9 @@ export interface SeedData {
   bookings: BookingRecord[];
   templates: InvitationTemplate[];
   comments: CommentRecord[];
+  reports: ReportRecord[];
+  reportTasks: ReportTaskRecord[];
+  reportConfigGroups: ReportConfigGroupRecord[];
 }
 
 export interface DemoSignIn {
@@ -143,6 +148,9 @@ export async function buildSeed(): Promise<SeedData> {
     pushLogs: [],
     bookings: [],
     comments: [],
+    reports: [],
+    reportTasks: [],
+    reportConfigGroups: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -327,11 +335,11 @@ export async function buildSeed(): Promise<SeedData> {
     for (const [key, value] of configEntries) data.configs.push({ id: nextId(), idApp, key, value });
 
     const dictionaries: [string, [string, string | number, string][]][] = [
-      ['report.status', [['New', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f'], ['Rejected', 4, '#eb445a']]],
+      ['report.status', [['Reported', 0, '#92949c'], ['New', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f'], ['Rejected', 4, '#eb445a']]],
       ['report.type', [['Fault', 1, '#eb445a'], ['Request', 2, '#3880ff']]],
       ['report.system', [['Electrical', 1, '#ffc409'], ['Plumbing', 2, '#3dc2ff'], ['HVAC', 3, '#92949c']]],
       ['report.priority', [['Low', 1, '#2dd36f'], ['Normal', 2, '#ffc409'], ['High', 3, '#eb445a']]],
-      ['report.task.status', [['To do', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f']]],
+      ['report.task.status', [['New', 0, '#92949c'], ['To do', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f']]],
       [
         'booking.status',
         [
@@ -402,6 +410,7 @@ export async function buildSeed(): Promise<SeedData> {
       comment(admin, `<p>The post was moved to <strong>Board</strong> by ${admin.firstName} ${admin.lastName}.</p>`, 3, true),
       comment(employee, 'Yes, until Friday.', 2),
     );
+    if (plan.appName === 'TENVORA') seedReports(data, nextId, idApp);
   }
   return data;
 }

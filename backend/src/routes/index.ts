@@ -13,6 +13,9 @@ import { floorRoutes } from './floor';
 import { invitationPublicRoutes } from './invitation-public';
 import { permissionRoutes } from './permission';
 import { pushLogRoutes } from './push-log';
+import { reportRoutes } from './report';
+import { reportConfigurationGroupRoutes } from './report-configuration-group';
+import { reportTaskRoutes } from './report-task';
 import { roleRoutes } from './role';
 import { userRoutes } from './users';
 import { versionRoutes } from './versions';
@@ -34,4 +37,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   invitationPublicRoutes(app, ctx);
   fileRoutes(app, ctx);
   commentRoutes(app, ctx);
+  reportRoutes(app, ctx);
+  reportTaskRoutes(app, ctx);
+  reportConfigurationGroupRoutes(app, ctx);
 }
