@@ -31,11 +31,12 @@ export function dictionaryValue(ctx: BackendContext, idApp: number, name: string
   return number;
 }
 
-/** The value keyed "Normal" or "Normalny", which a reporter without the priority right always gets; else 0. */
+/** The stored value of the normal priority, which a reporter without the priority right always gets. */
+export const DEFAULT_PRIORITY_VALUE = 2;
+
 export function defaultPriority(ctx: BackendContext, idApp: number): number {
   const values = ctx.store.data.dictionaries.find((d) => d.idApp === idApp && d.name === 'report.priority')?.dictionaryValues ?? [];
-  const entry = values.find((candidate) => candidate.key === 'Normal' || candidate.key === 'Normalny');
-  return typeof entry?.value === 'number' ? entry.value : 0;
+  return values.some((entry) => entry.value === DEFAULT_PRIORITY_VALUE) ? DEFAULT_PRIORITY_VALUE : 0;
 }
 
 const involvedIn = (task: ReportTaskRecord, caller: Caller) =>

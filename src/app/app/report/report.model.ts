@@ -48,6 +48,9 @@ export interface ReportFilter {
 
 export const NO_FILTER = 'null';
 
+/** The stored value of the normal priority, a new report's default whatever its label reads in any language. */
+export const DEFAULT_PRIORITY_VALUE = 2;
+
 export function emptyReportFilter(): ReportFilter {
   return { statusValue: NO_FILTER, status: null, priorityValue: NO_FILTER, priority: null };
 }
