@@ -177,7 +177,7 @@ for (const width of WIDTHS) {
       await backend.clearLog();
       await page.locator('[data-action="save-config"]').click();
       await expect(page).toHaveURL(/\/app\/report\/report-config$/);
-      const [created] = await calls('POST', '/report-configuration-group');
+      const [created] = await calls('POST', '/report-configuration-group/');
       expect(created.body).toEqual({
         name: 'Night shift', system: 2, sendEmail: false, sendSms: true, sendNotification: false, autoGenReportTask: false,
         priority: null, type: null, idBuilding: null,
