@@ -194,6 +194,7 @@ export class ReportPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLea
     if (requested && this.sections.includes(requested)) {
       this.segment = requested;
       this.headerInit.activeSegment = requested;
+      this.headerService.setHeaderInit(this.headerInit);
       this.load(true);
       return;
     }

@@ -110,6 +110,7 @@ export class ReportTaskPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
       if (section && this.segmentsArray.includes(section)) {
         this.segmentValue = section;
         this.headerInit.activeSegment = section;
+        this.headerService.setHeaderInit(this.headerInit);
         this.refreshView();
       } else if (this.segmentsArray.length > 0) {
         this.segmentValue = this.segmentsArray[0];
