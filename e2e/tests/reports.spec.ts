@@ -203,3 +203,33 @@ for (const width of WIDTHS) {
     });
   });
 }
+
+test.describe('report filter on the phone', () => {
+  test.use({ viewport: WIDTHS[0].viewport });
+
+  test('writes the list\'s status filter and offers priorities only to those who may see them', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/report');
+    await expect(page.locator('[data-report-row]').first()).toBeVisible();
+    await page.locator('.list-header__filter').click();
+    const modal = page.locator('app-report-filter-modal');
+    await expect(modal.locator('[data-section="priority"]')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Status' }).click();
+    await backend.clearLog();
+    await modal.locator('ion-radio', { hasText: 'Reported' }).click();
+    await expect.poll(async () => (await calls('GET', '/report')).at(-1)?.query).toMatchObject({ status: '0' });
+    await modal.locator('ion-radio', { hasText: 'All' }).click();
+    await expect.poll(async () => (await calls('GET', '/report')).at(-1)?.query).not.toHaveProperty('status');
+    await modal.locator('.mobile-filter__results').click();
+    await expect(modal).toHaveCount(0);
+
+    await storeSession(page, DEMO.reception);
+    await page.goto('/app/report-task');
+    await expect(page).toHaveURL(/section=performedByMe/);
+    await page.locator('.list-header__filter').click();
+    await expect(modal.locator('[data-section="priority"]')).toHaveCount(1);
+    await modal.getByRole('button', { name: 'Status' }).click();
+    await expect(modal.locator('ion-radio', { hasText: 'To do' })).toBeVisible();
+    await expect(modal.locator('ion-radio', { hasText: 'Rejected' })).toHaveCount(0);
+  });
+});

@@ -23,7 +23,7 @@ import { PaginationColumn, PaginationOptions } from '../_component/pagination-cl
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
 import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
 import { SelectDropdownComponent } from '../_component/select-dropdown/select-dropdown.component';
-import { ReportFilterModalComponent } from './report-filter-modal/report-filter-modal.component';
+import { PRIORITY_VIEW, ReportFilterModalComponent } from './report-filter-modal/report-filter-modal.component';
 import { matchesSearch, reportSearchText } from './report-search';
 import { permittedSections } from './report-sections';
 import { HIDE_PRIORITY, ReportViewComponent } from './report-view/report-view.component';
@@ -31,7 +31,6 @@ import { Report, emptyReportFilter, filterQuery, pickFilter } from './report.mod
 import { ReportService } from './report.service';
 
 export const ADD_REPORT_LINK = '/app/report/add-report/0';
-const PRIORITY_VIEW = 'permission.view.priority';
 
 const nameOf = (report: Report) => `${report.createdBy?.firstName ?? ''}${report.createdBy?.lastName ?? ''}`;
 
@@ -111,6 +110,7 @@ export class ReportPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLea
   segment = '';
   sections: string[] = [];
   canAdd = false;
+  showPriority = false;
   loading = true;
   ready = false;
   private searchText = '';
@@ -134,7 +134,8 @@ export class ReportPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLea
     }
     this.canAdd = this.userService.hasRoles(['report.add']);
     this.sections = permittedSections(this.headerInit.segments ?? [], this.userService);
-    if (!this.userService.hasRoles([PRIORITY_VIEW])) {
+    this.showPriority = this.userService.hasRoles([PRIORITY_VIEW]);
+    if (!this.showPriority) {
       this.columns = this.columns.filter((column) => column.name !== 'priority');
       this.columns.find((column) => column.name === 'title')!.size = 4;
       this.columns.find((column) => column.name === 'status')!.size = 5;
@@ -184,7 +185,7 @@ export class ReportPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLea
   async openFilter(): Promise<void> {
     const modal = await this.modalController.create({
       component: ReportFilterModalComponent,
-      componentProps: { page: 'report' },
+      componentProps: { page: 'report', showPriority: this.showPriority },
       cssClass: 'add-edit-modal mobile-filter__modal-container',
     });
     await modal.present();

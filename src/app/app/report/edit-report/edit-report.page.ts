@@ -23,6 +23,7 @@ import { PaginationClientSideComponent } from '../../_component/pagination-clien
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../../_component/pagination-client-side/rows-loader.service';
 import { ReportCardComponent } from '../report-card/report-card.component';
+import { positiveRouteId } from '../report-routes';
 import { AddReportTaskComponent } from '../report-task/add-report-task/add-report-task.component';
 import { ReportTaskService } from '../report-task/report-task.service';
 import { MODAL_ROWS, ReportTaskViewComponent } from '../report-task/report-task-view/report-task-view.component';
@@ -111,10 +112,13 @@ export class EditReportPage implements ViewWillEnter, OnDestroy {
     this.routeSubscription?.unsubscribe();
     this.routeSubscription = this.route.paramMap.subscribe((params) => {
       const id = params.get('ReportId');
-      if (id) {
-        this.reportId = id;
-        this.loadReportTasks();
+      if (id === null) return;
+      if (positiveRouteId(id) === null) {
+        this.showError(400);
+        return;
       }
+      this.reportId = id;
+      this.loadReportTasks();
     });
   }
 

@@ -13,6 +13,8 @@ import { ReportTaskService } from '../report-task/report-task.service';
 import { NO_FILTER, ReportFilter, emptyReportFilter } from '../report.model';
 import { ReportService } from '../report.service';
 
+export const PRIORITY_VIEW = 'permission.view.priority';
+
 export type ReportFilterPage = 'report' | 'report-task';
 
 /** The phone filter of the report and task lists: status and priority radios written straight into the list's filter. */
@@ -30,6 +32,8 @@ export class ReportFilterModalComponent implements AfterViewInit {
   readonly dictionary = inject(DictionaryService);
 
   @Input() page: ReportFilterPage = 'report';
+  /** Priorities are offered only to users who may see them; the opening page knows. */
+  @Input() showPriority = false;
 
   statusOpen = false;
   priorityOpen = false;

@@ -20,7 +20,7 @@ import { PaginationColumn, PaginationOptions } from '../../_component/pagination
 import { RowsLoaderService } from '../../_component/pagination-client-side/rows-loader.service';
 import { SearchBarComponent } from '../../_component/search-bar/search-bar.component';
 import { SelectDropdownComponent } from '../../_component/select-dropdown/select-dropdown.component';
-import { ReportFilterModalComponent } from '../report-filter-modal/report-filter-modal.component';
+import { PRIORITY_VIEW, ReportFilterModalComponent } from '../report-filter-modal/report-filter-modal.component';
 import { matchesSearch } from '../report-search';
 import { permittedSections } from '../report-sections';
 import { ReportListQuery, ReportTask, emptyReportFilter, filterQuery, pickFilter } from '../report.model';
@@ -197,7 +197,7 @@ export class ReportTaskPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   async onToggleFilter(): Promise<void> {
     const modal = await this.modalController.create({
       component: ReportFilterModalComponent,
-      componentProps: { page: 'report-task' },
+      componentProps: { page: 'report-task', showPriority: this.userService.hasRoles([PRIORITY_VIEW]) },
       cssClass: 'add-edit-modal mobile-filter__modal-container',
     });
     await modal.present();
