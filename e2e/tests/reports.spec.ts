@@ -197,6 +197,22 @@ for (const width of WIDTHS) {
       await expect(users).toContainText('employee@tenvora.example');
       const [assigned] = await calls('POST', /\/report-configuration-group\/\d+\/user\/\d+$/);
       expect(assigned.status).toBe(200);
+
+      // A failed removal or save closes its indicator, says so and changes nothing.
+      await backend.fail({ method: 'DELETE', path: '/report-configuration-group/*', status: 500 });
+      await users.locator('[data-action="remove-user"]').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert', { hasText: 'could not be saved' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(users.locator('[data-config-user]')).toHaveCount(1);
+      await backend.fail({ method: 'PUT', path: '/report-configuration-group/*', status: 500 });
+      await page.locator('[data-action="save-config"]').click();
+      await expect(page.locator('ion-alert', { hasText: 'could not be saved' })).toBeVisible();
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('[data-action="save-config"]')).toHaveText(/Save/i);
+      await expect(page).toHaveURL(/edit-report-config\/\d+$/);
+
       await users.locator('[data-action="remove-user"]').click();
       await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
       await expect(users.locator('[data-config-user]')).toHaveCount(0);
