@@ -127,8 +127,8 @@ export function reportTaskRoutes(app: FastifyInstance, ctx: BackendContext): voi
   });
 
   // The comment route takes no generated flag from the app; a transfer note of a granted change gets it here.
-  // Runs before any check of the comment route itself, so that route only ever sees an unmarked comment.
-  app.addHook('preValidation', async (request) => {
+  // Runs before the comment route's handler, so that route only ever sees an unmarked comment.
+  app.addHook('preHandler', async (request) => {
     if (request.method !== 'POST' || request.routeOptions.url !== '/comment' || !request.caller) return;
     const body = request.body as Record<string, unknown> | null;
     if (!body || typeof body !== 'object' || body['tableName'] !== 'report_task' || body['automaticallyGenerated'] !== true) return;
