@@ -78,5 +78,17 @@ export function seedReports(data: SeedData, nextId: () => number, idApp: number)
     { name: 'Plumbing, Building A', system: 2, priority: 3, type: 1, idBuilding: buildings[0].id, sendEmail: true, sendSms: true, sendNotification: false, autoGenReportTask: false, userIds: [reception.id] },
     { name: 'HVAC service', system: 3, priority: null, type: 2, idBuilding: null, sendEmail: false, sendSms: false, sendNotification: true, autoGenReportTask: false, userIds: [] },
   ];
+  // Per-floor duty groups, so that the list is long enough to scroll.
+  data.floors.filter((floor) => floor.idApp === idApp).forEach((floor, index) => {
+    const building = buildings.find((candidate) => candidate.id === floor.idBuilding)!;
+    for (const system of [1, 2]) {
+      groups.push({
+        name: `${building.name}, ${floor.name}: ${system === 1 ? 'electrical' : 'plumbing'} duty`,
+        system, priority: index % 2 ? 3 : null, type: null, idBuilding: building.id,
+        sendEmail: true, sendSms: index % 2 === 1, sendNotification: system === 1, autoGenReportTask: false,
+        userIds: [colleagues[(index + system) % colleagues.length].id],
+      });
+    }
+  });
   for (const group of groups) data.reportConfigGroups.push({ id: nextId(), idApp, ...group });
 }

@@ -165,7 +165,7 @@ for (const width of WIDTHS) {
     test('set up a group and assign users to it', async ({ page }) => {
       await storeSession(page, DEMO.admin);
       await page.goto('/app/report/report-config');
-      await expect(page.locator('[data-config-row]')).toHaveCount(3);
+      await expect(page.locator('[data-config-row]')).toHaveCount(13);
       await page.locator(width.name === 'phone' ? 'ion-fab-button[data-action="add-config"]' : 'ion-button[data-action="add-config"]').click();
       await expect(page).toHaveURL(/add-report-config$/);
       await expect(page.locator('[data-card="users"]')).toHaveCount(0);

@@ -86,8 +86,9 @@ export function reportRoutes(app: FastifyInstance, ctx: BackendContext): void {
     };
     for (const file of files) report.images.push(await ctx.images.save(file));
     report.id = store.newId();
-    const count = store.data.reports.filter((candidate) => candidate.idApp === idApp).length + 1;
-    report.number = `R/${new Date().getUTCFullYear()}/${String(count).padStart(4, '0')}`;
+    // The next number after the highest one given, so a deletion never makes two reports share a number.
+    const last = Math.max(0, ...store.data.reports.filter((r) => r.idApp === idApp).map((r) => Number(r.number.split('/').pop()) || 0));
+    report.number = `R/${new Date().getUTCFullYear()}/${String(last + 1).padStart(4, '0')}`;
     store.data.reports.push(report);
     return reportView(ctx, report);
   });
