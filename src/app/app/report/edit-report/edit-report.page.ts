@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, Type, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, ModalController, ViewWillEnter } from '@ionic/angular';
@@ -168,9 +168,10 @@ export class EditReportPage implements ViewWillEnter, OnDestroy {
     });
   }
 
-  private async openAndReload(component: unknown, componentProps: Record<string, unknown>, cssClass: string): Promise<void> {
+  /** Any close but a tap on the backdrop reloads the tasks: the modal may have changed them. */
+  private async openAndReload(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass: string): Promise<void> {
     const modal = await this.modalController.create({
-      component: component as Parameters<ModalController['create']>[0]['component'],
+      component,
       componentProps,
       animated: true,
       cssClass,
