@@ -81,6 +81,8 @@ const EMPLOYEE = [
   'invitation.home',
   'reports.view',
   'report.add',
+  'tasks.view',
+  'reporttask.mytask',
   'community.view',
   'community.home',
   'community.segment.information',
@@ -110,6 +112,13 @@ const RECEPTION = [
   'user.view.active',
   'company.view',
   'building.view',
+  // The reception follows every fault report and task of the building.
+  'report.allreports',
+  'report.status.edit',
+  'report.edit.change-priority',
+  'report.add.change-priority',
+  'permission.view.priority',
+  'reporttask.alltask',
 ];
 
 export const ROLE_PERMISSIONS = {

@@ -21,6 +21,8 @@ import {
 } from './model';
 import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spaces';
 import { buildSpaceSeed } from './seed-spaces';
+import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
+import { seedReports } from './seed-reports';
 
 export interface SeedData {
   instances: AppInstance[];
@@ -39,6 +41,9 @@ export interface SeedData {
   assignments: AssignmentRecord[];
   templates: InvitationTemplate[];
   comments: CommentRecord[];
+  reports: ReportRecord[];
+  reportTasks: ReportTaskRecord[];
+  reportConfigGroups: ReportConfigGroupRecord[];
 }
 
 export interface DemoSignIn {
@@ -155,6 +160,9 @@ export async function buildSeed(): Promise<SeedData> {
     equipment: [],
     assignments: [],
     comments: [],
+    reports: [],
+    reportTasks: [],
+    reportConfigGroups: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -339,11 +347,11 @@ export async function buildSeed(): Promise<SeedData> {
     for (const [key, value] of configEntries) data.configs.push({ id: nextId(), idApp, key, value });
 
     const dictionaries: [string, [string, string | number, string][]][] = [
-      ['report.status', [['New', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f'], ['Rejected', 4, '#eb445a']]],
+      ['report.status', [['Reported', 0, '#92949c'], ['New', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f'], ['Rejected', 4, '#eb445a']]],
       ['report.type', [['Fault', 1, '#eb445a'], ['Request', 2, '#3880ff']]],
       ['report.system', [['Electrical', 1, '#ffc409'], ['Plumbing', 2, '#3dc2ff'], ['HVAC', 3, '#92949c']]],
       ['report.priority', [['Low', 1, '#2dd36f'], ['Normal', 2, '#ffc409'], ['High', 3, '#eb445a']]],
-      ['report.task.status', [['To do', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f']]],
+      ['report.task.status', [['New', 0, '#92949c'], ['To do', 1, '#3880ff'], ['In progress', 2, '#ffc409'], ['Done', 3, '#2dd36f']]],
       [
         'booking.status',
         [
@@ -406,6 +414,7 @@ export async function buildSeed(): Promise<SeedData> {
       comment(admin, `<p>The post was moved to <strong>Board</strong> by ${admin.firstName} ${admin.lastName}.</p>`, 3, true),
       comment(employee, 'Yes, until Friday.', 2),
     );
+    if (plan.appName === 'TENVORA') seedReports(data, nextId, idApp);
   }
   return data;
 }

@@ -15,6 +15,9 @@ import { invitationPublicRoutes } from './invitation-public';
 import { parkingRoutes } from './parking';
 import { permissionRoutes } from './permission';
 import { pushLogRoutes } from './push-log';
+import { reportRoutes } from './report';
+import { reportConfigurationGroupRoutes } from './report-configuration-group';
+import { reportTaskRoutes } from './report-task';
 import { roleRoutes } from './role';
 import { spaceRoutes } from './space';
 import { spaceAssignmentRoutes } from './space-assignment';
@@ -42,4 +45,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   spaceAssignmentRoutes(app, ctx);
   equipmentRoutes(app, ctx);
   parkingRoutes(app, ctx);
+  reportRoutes(app, ctx);
+  reportTaskRoutes(app, ctx);
+  reportConfigurationGroupRoutes(app, ctx);
 }

@@ -1,0 +1,77 @@
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject, output } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCol, IonIcon, IonRow } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { StatusComponent } from '../../../../_component/status/status.component';
+import { DateTnvPipe } from '../../../../_pipes/date-tnv.pipe';
+import { DictionaryService } from '../../../../_services/dictionary.service';
+import { taskMountOf } from '../../report-routes';
+import { ReportTask } from '../../report.model';
+import { UserWithAvatarComponent } from '../../user-with-avatar/user-with-avatar.component';
+
+/** The style of the edit-report page's task list, where a tap opens the task in a modal. */
+export const MODAL_ROWS = 'gray-md-rows';
+const SHOW_USERS_DELAY_MS = 20;
+
+/** One task of a list: a table line on wide screens, a card on narrow ones. */
+@Component({
+  selector: 'app-report-task-view',
+  imports: [TranslatePipe, IonRow, IonCol, IonIcon, StatusComponent, DateTnvPipe, UserWithAvatarComponent],
+  templateUrl: './report-task-view.component.html',
+  styleUrl: './report-task-view.component.scss',
+})
+export class ReportTaskViewComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly dictionary = inject(DictionaryService);
+
+  @Input() row: ReportTask = new ReportTask();
+  @Input() displayMobileView = false;
+  @Input() styleClass: string | undefined;
+  @Input() customData: unknown;
+  readonly actionRequest = output<ReportTask>();
+  readonly refreshRequest = output<void>();
+
+  routerLink = '';
+  showUsers = false;
+
+  ngOnInit(): void {
+    // Links follow the mount the list is shown under.
+    this.routerLink = `${taskMountOf(this.router.url)}/edit-report-task/${this.row.idReport}/${this.row.id}`;
+    const timer = setTimeout(() => (this.showUsers = true), SHOW_USERS_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    const colour = this.priorityColor();
+    if (colour) this.host.nativeElement.style.setProperty('--flag-color', colour);
+  }
+
+  get inModal(): boolean {
+    return this.styleClass === MODAL_ROWS;
+  }
+
+  get directionColumn(): boolean {
+    return !!this.customData;
+  }
+
+  open(): void {
+    if (this.inModal) this.actionRequest.emit(this.row);
+    else void this.router.navigateByUrl(this.routerLink);
+  }
+
+  statusName(): string {
+    return this.dictionary.valueName(this.dictionary.reportTaskStatusValues, this.row.status);
+  }
+
+  statusColor(): string | undefined {
+    return this.dictionary.getDictionaryValueColor(this.dictionary.reportTaskStatusValues, this.row.status);
+  }
+
+  priorityName(): string {
+    return this.dictionary.valueName(this.dictionary.reportPriorityValues, this.row.report?.priority);
+  }
+
+  priorityColor(): string | undefined {
+    return this.dictionary.getDictionaryValueColor(this.dictionary.reportPriorityValues, this.row.report?.priority);
+  }
+}
