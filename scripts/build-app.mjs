@@ -1,9 +1,10 @@
-// Builds the app with the deployment settings from the environment, then the web host server beside it.
-// Usage: node scripts/build-app.mjs [outputPath]   (default dist/tenvora)
+// `npm run build`: the app with the deployment settings from the environment, then the web host server beside it.
+// Usage: node scripts/build-app.mjs [outputPath]   (default dist/tenvora, what `npm start` serves)
 import { spawnSync } from 'node:child_process';
 import { deploymentSettings } from './deployment-settings.mjs';
+import { BUILD_OUTPUT } from './start-settings.mjs';
 
-const outputPath = process.argv[2] || 'dist/tenvora';
+const outputPath = process.argv[2] || BUILD_OUTPUT;
 const settings = deploymentSettings();
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
