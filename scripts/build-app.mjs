@@ -6,13 +6,14 @@ import { BUILD_OUTPUT } from './start-settings.mjs';
 
 const outputPath = process.argv[2] || BUILD_OUTPUT;
 const settings = deploymentSettings();
-const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
+const run = (cmd, args, env = process.env) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run(process.execPath, [
   'node_modules/@angular/cli/bin/ng.js', 'build',
   '--output-path', outputPath,
   '--define', `ngDeployment=${JSON.stringify(settings)}`,
-]);
+// The builder's chunk optimiser merges the many small shared chunks: far fewer requests at start.
+], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 run(process.execPath, ['server/build.mjs', `${outputPath}/browser`]);

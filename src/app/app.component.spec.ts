@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 import { environment } from '../environments/environment';
@@ -15,7 +15,7 @@ import { AppComponent } from './app.component';
 const later = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('AppComponent', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem(
       'currentUser',
@@ -40,11 +40,15 @@ describe('AppComponent', () => {
         LoaderService,
       ],
     });
+    // The side menu's content is a deferred block.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => localStorage.clear());
 
   async function startShell() {
+    // The menu is drawn once a navigation outside sign-in has ended.
+    await TestBed.inject(Router).navigateByUrl('/');
     const fixture = TestBed.createComponent(AppComponent);
     const http = TestBed.inject(HttpTestingController);
     fixture.detectChanges();
