@@ -20,9 +20,20 @@ function listening(port: number): Promise<boolean> {
   });
 }
 
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until nothing listens on the port any more (a worker's predecessor may still be closing its servers). */
+async function portFreed(port: number, name: string): Promise<void> {
+  const deadline = Date.now() + STARTUP_MS / 4;
+  while (await listening(port)) {
+    if (Date.now() > deadline) throw new Error(`Port ${port} for the ${name} is taken: another test run uses it`);
+    await pause(100);
+  }
+}
+
 /** Starts one server and answers once its port takes connections; fails with its error output if it stops first. */
 async function startServer(name: string, args: string[], port: number, env: Record<string, string>): Promise<ChildProcess> {
-  if (await listening(port)) throw new Error(`Port ${port} for the ${name} is taken: another test run uses it`);
+  await portFreed(port, name);
   const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => {
@@ -33,17 +44,19 @@ async function startServer(name: string, args: string[], port: number, env: Reco
   while (!(await listening(port))) {
     if (child.exitCode !== null) throw new Error(`The ${name} stopped at start (${child.exitCode}): ${errors}`);
     if (Date.now() > deadline) throw new Error(`The ${name} did not listen on ${port} within ${STARTUP_MS / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await pause(100);
   }
   return child;
 }
 
-function stopServer(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
+async function stopServer(child: ChildProcess, port: number, name: string): Promise<void> {
+  if (child.exitCode === null) {
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  }
+  await portFreed(port, name);
 }
 
 /** This worker's stand-in backend and web host, serving its own copy of the build; answers the stop function. */
@@ -51,33 +64,32 @@ export async function startWorkerServers(): Promise<() => Promise<void>> {
   if (WORKER_DIST !== E2E_DIST) {
     await retargetBuild(resolvePath(ROOT, E2E_DIST), resolvePath(ROOT, WORKER_DIST), BASE_BACKEND_URL, BACKEND_URL);
   }
-  const children: ChildProcess[] = [];
+  const children: { child: ChildProcess; port: number; name: string }[] = [];
   // A worker that ends without its teardown still takes its servers with it.
-  const killAll = (): void => children.forEach((child) => child.kill('SIGTERM'));
+  const killAll = (): void => children.forEach(({ child }) => child.kill('SIGTERM'));
   process.once('exit', killAll);
   try {
-    children.push(
-      await startServer('stand-in backend', ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], BACKEND_PORT, {
-        BACKEND_PORT: String(BACKEND_PORT),
-        BACKEND_TEST_MODE: '1',
-        TENVORA_APP_URL: APP_URL,
-        BACKEND_DATA_DIR: `tmp/e2e-backend-data-${BACKEND_PORT}`,
-      }),
-    );
-    children.push(
-      await startServer('web host', [`${WORKER_DIST}/browser/index.js`], HOST_PORT, {
-        PUBLICWEB: `${WORKER_DIST}/browser`,
-        HOST: '127.0.0.1',
-        PORT: String(HOST_PORT),
-        TENVORA_API: BACKEND_URL,
-      }),
-    );
+    const backendName = 'stand-in backend';
+    const backendChild = await startServer(backendName, ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], BACKEND_PORT, {
+      BACKEND_PORT: String(BACKEND_PORT),
+      BACKEND_TEST_MODE: '1',
+      TENVORA_APP_URL: APP_URL,
+      BACKEND_DATA_DIR: `tmp/e2e-backend-data-${BACKEND_PORT}`,
+    });
+    children.push({ child: backendChild, port: BACKEND_PORT, name: backendName });
+    const hostChild = await startServer('web host', [`${WORKER_DIST}/browser/index.js`], HOST_PORT, {
+      PUBLICWEB: `${WORKER_DIST}/browser`,
+      HOST: '127.0.0.1',
+      PORT: String(HOST_PORT),
+      TENVORA_API: BACKEND_URL,
+    });
+    children.push({ child: hostChild, port: HOST_PORT, name: 'web host' });
   } catch (error) {
     killAll();
     throw error;
   }
   return async () => {
     process.off('exit', killAll);
-    await Promise.all(children.map(stopServer));
+    await Promise.all(children.map(({ child, port, name }) => stopServer(child, port, name)));
   };
 }
