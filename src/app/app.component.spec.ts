@@ -76,8 +76,13 @@ describe('AppComponent', () => {
   }
 
   it('shows the menu in table order with greyed entries, legal links and the footer once the theme is settled', async () => {
-    const { element } = await startShell();
+    const { fixture, element } = await startShell();
     expect(element.querySelector('#app-loading-view')).toBeNull();
+    // The menu's content is a deferred block: it appears once its code has loaded.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      if (!element.querySelector('.menu-entry')) throw new Error('menu not drawn yet');
+    });
     const entries = Array.from(element.querySelectorAll('.menu-entry'));
     expect(entries.map((entry) => entry.id)).toEqual(['menu-entry-booking', 'menu-entry-parking', 'menu-entry-building']);
     expect(entries.map((entry) => entry.getAttribute('data-url'))).toEqual([
