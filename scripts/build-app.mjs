@@ -1,17 +1,19 @@
-// Builds the app with the deployment settings from the environment, then the web host server beside it.
-// Usage: node scripts/build-app.mjs [outputPath]   (default dist/tenvora)
+// `npm run build`: the app with the deployment settings from the environment, then the web host server beside it.
+// Usage: node scripts/build-app.mjs [outputPath]   (default dist/tenvora, what `npm start` serves)
 import { spawnSync } from 'node:child_process';
 import { deploymentSettings } from './deployment-settings.mjs';
+import { BUILD_OUTPUT } from './start-settings.mjs';
 
-const outputPath = process.argv[2] || 'dist/tenvora';
+const outputPath = process.argv[2] || BUILD_OUTPUT;
 const settings = deploymentSettings();
-const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
+const run = (cmd, args, env = process.env) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run(process.execPath, [
   'node_modules/@angular/cli/bin/ng.js', 'build',
   '--output-path', outputPath,
   '--define', `ngDeployment=${JSON.stringify(settings)}`,
-]);
+// The builder's chunk optimiser merges the many small shared chunks: far fewer requests at start.
+], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 run(process.execPath, ['server/build.mjs', `${outputPath}/browser`]);

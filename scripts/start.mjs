@@ -1,25 +1,19 @@
-// npm start: builds the app, starts the stand-in backend and the web host server on loopback.
-// Ctrl-C stops both.
+// npm start: makes the deployable build (as `npm run build` does), starts the stand-in backend and the web host
+// server on loopback. Ctrl-C stops both.
 import { spawn, spawnSync } from 'node:child_process';
-import { deploymentSettings } from './deployment-settings.mjs';
+import { startSettings } from './start-settings.mjs';
 
-const port = process.env.PORT || '3000';
-const api = deploymentSettings().api;
-const backendPort = new URL(api).port || '3100';
-const appUrl = `http://127.0.0.1:${port}`;
+const { appUrl, api, backendEnv, hostEnv } = startSettings();
 
-const build = spawnSync(process.execPath, ['scripts/build-app.mjs', 'dist/tenvora'], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, ['scripts/build-app.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, BACKEND_PORT: backendPort, TENVORA_APP_URL: appUrl },
+    env: { ...process.env, ...backendEnv },
   }),
-  spawn(process.execPath, ['dist/tenvora/browser/index.js'], {
-    stdio: 'inherit',
-    env: { ...process.env, PUBLICWEB: 'dist/tenvora/browser', PORT: port, TENVORA_API: api },
-  }),
+  spawn(process.execPath, [`${hostEnv.PUBLICWEB}/index.js`], { stdio: 'inherit', env: { ...process.env, ...hostEnv } }),
 ];
 
 setTimeout(() => console.log(`\nTenvora is running at ${appUrl} (backend ${api}). Ctrl-C stops it.\n`), 1500);

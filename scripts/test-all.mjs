@@ -22,11 +22,28 @@ const suites = [
     cmd: [node, 'node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'] },
   { name: 'web host and backend tests', report: 'node.json', kind: 'vitest',
     cmd: [node, 'node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.node.config.ts'] },
+  // Built once, against the first worker's backend; every further worker serves a copy pointed at its own
+  // (e2e/support/ports.ts). The build must print no warning.
   { name: 'browser tests', report: 'e2e.json', kind: 'playwright',
-    before: [[node, 'scripts/build-app.mjs', 'dist/e2e']],
-    beforeEnv: { TENVORA_API: 'http://127.0.0.1:3310/' },
+    before: [{ cmd: [node, 'scripts/build-app.mjs', 'dist/e2e'], warningFree: true }],
+    beforeEnv: { TENVORA_API: `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || '3310'}/` },
     cmd: [node, 'node_modules/@playwright/test/cli.js', 'test', '--config', 'e2e/playwright.config.ts'] },
 ];
+
+/**
+ * Runs a preparing step with its output shown: answers whether it ran, and for a warning-free step whether its
+ * output was free of warnings (a warning counts as one failed test, the suite still runs).
+ */
+function runStep(step, env) {
+  const [cmd, ...args] = step.cmd;
+  const r = spawnSync(cmd, args, { stdio: ['inherit', 'pipe', 'pipe'], env, encoding: 'utf8' });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const output = `${r.stdout}${r.stderr}`.replace(/\x1b\[[0-9;]*m/g, '');
+  const warned = Boolean(step.warningFree) && /\bWARNING\b/.test(output);
+  if (warned) console.error(`\n${args.join(' ')} printed warnings: the build must be warning-free.`);
+  return { ran: r.status === 0, warned };
+}
 
 function counts(suite, file) {
   if (!existsSync(file)) return null;
@@ -44,8 +61,12 @@ for (const suite of suites) {
   const file = join(reports, suite.report);
   let ok = true;
   for (const step of suite.before ?? []) {
-    const r = spawnSync(step[0], step.slice(1), { stdio: 'inherit', env: { ...process.env, ...suite.beforeEnv } });
-    if (r.status !== 0) ok = false;
+    const { ran, warned } = runStep(step, { ...process.env, ...suite.beforeEnv });
+    if (!ran) ok = false;
+    if (warned) {
+      failed += 1;
+      broken.push(`${suite.name} (the build printed warnings)`);
+    }
   }
   const r = ok ? spawnSync(suite.cmd[0], suite.cmd.slice(1), {
     stdio: 'inherit',

@@ -2,6 +2,7 @@
 import { createBackend, DEFAULT_SETTINGS } from './app';
 import type { BackendSettings } from './context';
 import { COLLEAGUE_PASSWORD, DEMO_SIGN_INS } from './seed';
+import { signInTable } from './sign-in-table';
 
 function wholeNumber(value: string | undefined, name: string, fallback: number, minimum: number): number {
   if (value === undefined || value === '') return fallback;
@@ -25,9 +26,7 @@ async function main(): Promise<void> {
   const backend = await createBackend(settings);
   console.log(`Tenvora stand-in backend at ${backend.url}/${settings.testMode ? ' (test mode)' : ''}`);
   console.log('Demo sign-ins:');
-  for (const signIn of DEMO_SIGN_INS) {
-    console.log(`  ${signIn.instance.padEnd(10)} ${signIn.role.padEnd(13)} ${signIn.email.padEnd(28)} ${signIn.password}`);
-  }
+  for (const line of signInTable(DEMO_SIGN_INS)) console.log(line);
   console.log(`  Other seeded colleagues use the password ${COLLEAGUE_PASSWORD}.`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,12 +1,22 @@
 import { expect, test as base } from '@playwright/test';
 
 import { backend } from './backend';
+import { startWorkerServers } from './servers';
 
 /**
- * Every browser test starts on freshly seeded backend data and fails when the page breaks the web host's
- * content security policy or throws an uncaught error.
+ * Every worker runs its own stand-in backend and web host (see ports.ts). Every browser test starts on freshly
+ * seeded backend data and fails when the page breaks the web host's content security policy or throws an
+ * uncaught error.
  */
-export const test = base.extend<{ pageProblems: string[] }>({
+export const test = base.extend<{ pageProblems: string[] }, { workerServers: void }>({
+  workerServers: [
+    async ({}, use) => {
+      const stop = await startWorkerServers();
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './_helpers/auth.guard';
+import { SignedInPreloading } from './_helpers/signed-in-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: 'app/home', pathMatch: 'full' },
@@ -17,9 +18,9 @@ const routes: Routes = [
   },
 ];
 
-/** The root routes; every area is preloaded once the app has started. */
+/** The root routes; lazy areas are preloaded only after the first signed-in page (see SignedInPreloading). */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: SignedInPreloading })],
   exports: [RouterModule],
 })
 export class RootRoutingModule {}

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 import { environment } from '../environments/environment';
@@ -16,7 +16,7 @@ import { AppComponent } from './app.component';
 const later = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('AppComponent', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem(
       'currentUser',
@@ -41,11 +41,15 @@ describe('AppComponent', () => {
         LoaderService,
       ],
     });
+    // The side menu's content is a deferred block.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => localStorage.clear());
 
   async function startShell() {
+    // The menu is drawn once a navigation outside sign-in has ended.
+    await TestBed.inject(Router).navigateByUrl('/');
     const fixture = TestBed.createComponent(AppComponent);
     const http = TestBed.inject(HttpTestingController);
     fixture.detectChanges();
@@ -73,8 +77,13 @@ describe('AppComponent', () => {
   }
 
   it('shows the menu in table order with greyed entries, legal links and the footer once the theme is settled', async () => {
-    const { element } = await startShell();
+    const { fixture, element } = await startShell();
     expect(element.querySelector('#app-loading-view')).toBeNull();
+    // The menu's content is a deferred block: it appears once its code has loaded.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      if (!element.querySelector('.menu-entry')) throw new Error('menu not drawn yet');
+    });
     const entries = Array.from(element.querySelectorAll('.menu-entry'));
     expect(entries.map((entry) => entry.id)).toEqual(['menu-entry-booking', 'menu-entry-parking', 'menu-entry-building']);
     expect(entries.map((entry) => entry.getAttribute('data-url'))).toEqual([

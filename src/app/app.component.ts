@@ -1,48 +1,27 @@
-import { Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, HostListener, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonToolbar,
-  MenuController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 
-import { deployment, environment } from '../environments/environment';
 import { LoadingTnvComponent } from './_component/loading-tnv/loading-tnv.component';
 import { NoInternetConnectionComponent } from './_component/no-internet-connection/no-internet-connection.component';
+import { SideMenuComponent } from './_component/side-menu/side-menu.component';
 import { UpdateOverlayComponent } from './_component/update-overlay/update-overlay.component';
 import { dismissAppLoader } from './_helpers/app-loader';
 import { backButtonLeavesApp } from './_helpers/back-button';
-import { ScrollbarDirective } from './_helpers/scrollbar.directive';
-import { MenuPage, disabledPageUrl } from './_models/menu-page';
 import { User } from './_models/user';
 import { AppInitService } from './_services/app-init.service';
 import { AuthenticationService } from './_services/authentication.service';
 import { InternetService } from './_services/internet.service';
 import { NativeShellService } from './_services/native-shell.service';
-import { PushNotificationService } from './_services/push-notification.service';
 import { ScreenSizeService } from './_services/screen-size.service';
-import { SideMenuService } from './_services/side-menu.service';
-import { registerMenuIcons } from './app-icons';
-
-function pathSegments(url: string): string[] {
-  return url.split(/[?#]/)[0].split('/').filter(Boolean);
-}
 
 /** The shell: side menu beside the page outlet, and the full-window views that stand over it. */
 @Component({
@@ -51,22 +30,12 @@ function pathSegments(url: string): string[] {
     IonApp,
     IonSplitPane,
     IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonMenuToggle,
     IonRouterOutlet,
-    IonRouterLink,
-    RouterLink,
     TranslatePipe,
-    ScrollbarDirective,
     LoadingTnvComponent,
     NoInternetConnectionComponent,
     UpdateOverlayComponent,
+    SideMenuComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -75,19 +44,14 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
   private readonly native = inject(NativeShellService);
-  private readonly push = inject(PushNotificationService);
+  private readonly injector = inject(Injector);
   private readonly screenSize = inject(ScreenSizeService);
   readonly auth = inject(AuthenticationService);
   readonly internetServ = inject(InternetService);
   readonly init = inject(AppInitService);
-  readonly sideMenu = inject(SideMenuService);
 
   userStorage: User | null = null;
-  readonly currentYear = new Date().getFullYear();
-  readonly footerWebDomain = deployment.footerWebDomain;
-  currentVersion = '';
 
   readonly currentUrl = toSignal(
     this.router.events.pipe(
@@ -97,17 +61,20 @@ export class AppComponent implements OnInit, OnDestroy {
     { initialValue: this.router.url },
   );
 
+  /** Where the latest navigation is going; null before the first one has started. */
+  private readonly targetUrl = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationStart),
+      map((event): string | null => event.url),
+    ),
+    { initialValue: this.router.navigated ? this.router.url : null },
+  );
+
   constructor() {
-    registerMenuIcons();
     this.auth.currentUser.pipe(takeUntilDestroyed()).subscribe((user) => {
       this.userStorage = user;
       void this.init.start(user);
     });
-  }
-
-  /** Shown menu entries; null until the first menu build. */
-  get pages(): MenuPage[] | null {
-    return this.sideMenu.pages();
   }
 
   /** The shell is drawn once the colour theme has settled. */
@@ -115,15 +82,21 @@ export class AppComponent implements OnInit, OnDestroy {
     return this.init.themeSettled();
   }
 
-  get onAuthPath(): boolean {
-    return this.currentUrl().includes('auth');
+  /**
+   * The menu's content is drawn, and its code loaded, for a signed-in user heading for a page outside sign-in
+   * (already while the start-up loads hold the first page back), never on the sign-in pages.
+   */
+  get showsSideMenu(): boolean {
+    const url = this.targetUrl();
+    return this.userStorage !== null && url !== null && !url.includes('auth');
   }
 
   async ngOnInit(): Promise<void> {
-    this.currentVersion = environment.version;
     await this.platform.ready();
     if (this.native.isNative) {
-      this.push.init();
+      // Push handling (with its dialogs) exists only in the phone app: a browser never loads it.
+      const { PushNotificationService } = await import('./_services/push-notification.service');
+      this.injector.get(PushNotificationService).init();
     }
     await this.native.hideSplash();
     dismissAppLoader();
@@ -132,26 +105,6 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.auth.logoutInProgress = false;
-  }
-
-  entryLink(page: MenuPage): string {
-    return page.disable ? disabledPageUrl(page) : page.url;
-  }
-
-  entryId(page: MenuPage): string {
-    return 'menu-entry-' + page.url.split('/').pop();
-  }
-
-  /** At or under the path that the entry opens, segment by segment. */
-  isActive(page: MenuPage): boolean {
-    const link = pathSegments(this.entryLink(page));
-    const current = pathSegments(this.currentUrl());
-    return link.every((segment, index) => current[index] === segment);
-  }
-
-  goHome(): void {
-    void this.navCtrl.navigateRoot('/app/home');
-    void this.menuCtrl.close();
   }
 
   @HostListener('window:resize')

@@ -1,9 +1,10 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -12,12 +13,13 @@ import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { LoaderService } from './_services/loader.service';
 import { RootRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { EditBookingModule } from './app/_component/_space/edit-booking/edit-booking.module';
 
 @NgModule({
-  imports: [BrowserModule, BrowserAnimationsModule, RootRoutingModule, AppComponent, EditBookingModule],
+  imports: [BrowserModule, RootRoutingModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The animation engine loads with the first page that animates, not at start.
+    provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LoaderService,

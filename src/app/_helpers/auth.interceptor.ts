@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, finalize, firstValueFrom, map, shareReplay, switchMap, throwError } from 'rxjs';
 
@@ -95,6 +95,8 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private async show403Alert(status: number): Promise<void> {
     const translate = this.injector.get(TranslateService);
+    // The alert component loads with the first refusal, not with the sign-in page.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
     const alertCtrl = this.injector.get(AlertController);
     const modalCtrl = this.injector.get(ModalController);
     const router = this.injector.get(Router);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { ErrorService } from './error.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The screen-width breakpoints; below 992 px the layout is the mobile one. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { HeaderComponent } from '../_component/header/header.component';
 import { ApiNotFoundComponent } from '../app/_component/api-not-found/api-not-found.component';

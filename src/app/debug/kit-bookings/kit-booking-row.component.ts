@@ -1,5 +1,8 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonButton, IonCol, IonRow, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { DateTnvPipe } from '../../_pipes/date-tnv.pipe';

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
-import { IonCol, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
 
 import { User } from '../../_models/user';
 import { PaginationRowComponent } from '../../app/_component/pagination-client-side/pagination-options';

@@ -1,5 +1,8 @@
 import { Component, Input, output } from '@angular/core';
-import { IonContent, IonHeader, IonText, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PushConsentCardComponent } from './push-consent-card.component';

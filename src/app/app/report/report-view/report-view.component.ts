@@ -1,5 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject, output } from '@angular/core';
-import { IonCol, IonIcon, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { RouterLink } from '@angular/router';
 
 import { StatusComponent } from '../../../_component/status/status.component';

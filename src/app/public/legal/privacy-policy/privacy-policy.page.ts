@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { HeaderService } from '../../../_component/header/header.service';
 import { LegalDocumentComponent } from '../legal-document/legal-document.component';

@@ -1,5 +1,6 @@
 import { Component, HostListener, OnInit, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** White panel grouping content of edit and detail pages, with a title row on wide screens. */
 @Component({

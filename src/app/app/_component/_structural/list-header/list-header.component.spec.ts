@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideTestTranslations } from '../../../../../testing/translate-testing';
 import { ScreenSizeService } from '../../../../_services/screen-size.service';

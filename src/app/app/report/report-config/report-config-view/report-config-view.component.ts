@@ -1,6 +1,8 @@
 import { Component, Input, inject, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonCol, IonIcon, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, removeCircleOutline } from 'ionicons/icons';

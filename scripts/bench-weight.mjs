@@ -1,0 +1,125 @@
+// Start-up weight: loads /auth and then the first signed-in page cold (new browser context, cache disabled) in
+// Chromium against the stand-in backend, and prints the bytes on the wire per type and the requests made
+// before sign-in. Usage: npm run bench:weight [-- --list]   (builds the app into dist/bench-weight first; --list
+// names every request before sign-in)
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = 'dist/bench-weight';
+const SIGN_IN = { instance: 'TENVORA', email: 'admin@tenvora.example', password: 'Admin123!' };
+/** Time the sign-in page is left alone after the network went quiet, so late (idle-time) fetches are counted. */
+const QUIET_MS = 3000;
+const children = [];
+
+/** Starts a server and answers the first match of `pattern` in its output. */
+function startServer(args, env, pattern) {
+  const child = spawn(process.execPath, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  children.push(child);
+  return new Promise((resolveMatch, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = pattern.exec(out);
+      if (match) resolveMatch(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`${args.join(' ')} stopped (${code}):\n${out}`)));
+  });
+}
+
+function headerValue(headers, name) {
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1] ?? '';
+}
+
+/** Bytes on the wire (headers and encoded body) of every finished request, by the CDP network events. */
+function recordNetwork(cdp, apiOrigin) {
+  const requests = new Map();
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    const url = new URL(response.url);
+    const kind = url.origin === apiOrigin ? 'REST' : url.pathname.startsWith('/assets/lang/') ? 'catalogue' : type;
+    requests.set(requestId, { url: response.url, kind, encoding: headerValue(response.headers, 'content-encoding'), bytes: 0 });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const request = requests.get(requestId);
+    if (request) request.bytes = encodedDataLength;
+  });
+  return {
+    /** The requests finished since the last call. */
+    take() {
+      const done = [...requests.values()].filter((request) => request.bytes > 0);
+      for (const [id, request] of requests) if (request.bytes > 0) requests.delete(id);
+      return done;
+    },
+  };
+}
+
+function table(title, requests) {
+  const byKind = new Map();
+  for (const request of requests) {
+    const entry = byKind.get(request.kind) ?? { requests: 0, bytes: 0 };
+    entry.requests += 1;
+    entry.bytes += request.bytes;
+    byKind.set(request.kind, entry);
+  }
+  const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8);
+  console.log(`\n${title}`);
+  console.log(`  ${'type'.padEnd(12)} ${'requests'.padStart(8)} ${'kB'.padStart(8)}`);
+  for (const [kind, entry] of [...byKind].sort((a, b) => b[1].bytes - a[1].bytes)) {
+    console.log(`  ${kind.padEnd(12)} ${String(entry.requests).padStart(8)} ${kB(entry.bytes)}`);
+  }
+  const total = requests.reduce((sum, request) => sum + request.bytes, 0);
+  console.log(`  ${'total'.padEnd(12)} ${String(requests.length).padStart(8)} ${kB(total)}`);
+}
+
+async function main() {
+  const api = await startServer(['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], { BACKEND_PORT: '0' },
+    /stand-in backend at (http:\/\/\S+\/)/);
+  const build = spawnSync(process.execPath, ['scripts/build-app.mjs', DIST], {
+    cwd: REPO, env: { ...process.env, TENVORA_API: api }, stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('The build failed');
+  const port = await startServer([`${DIST}/browser/index.js`],
+    { PUBLICWEB: `${DIST}/browser`, PORT: '0', HOST: '127.0.0.1', TENVORA_API: api }, /Service working on port: (\d+)/);
+  const app = `http://127.0.0.1:${port}`;
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const network = recordNetwork(cdp, new URL(api).origin);
+
+    await page.goto(`${app}/auth`, { waitUntil: 'networkidle' });
+    await page.locator('[data-test="login-submit"]').waitFor();
+    await page.waitForTimeout(QUIET_MS);
+    const beforeSignIn = network.take();
+    table(`Cold /auth: ${beforeSignIn.length} requests before sign-in`, beforeSignIn);
+    const encodings = [...new Set(beforeSignIn.filter((r) => r.kind === 'Script').map((r) => r.encoding || 'identity'))];
+    console.log(`  scripts sent as: ${encodings.join(', ')}`);
+    if (process.argv.includes('--list')) for (const r of beforeSignIn) console.log(`  ${String(r.bytes).padStart(7)} ${r.url}`);
+
+    const field = (name) => page.locator(`[data-test="${name}"]`).locator('input').first();
+    await field('login-email').fill(SIGN_IN.email);
+    await field('login-password').fill(SIGN_IN.password);
+    await field('login-appname').fill(SIGN_IN.instance);
+    await page.locator('[data-test="login-submit"]').click();
+    await page.waitForURL(/\/app\//);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(QUIET_MS);
+    const afterSignIn = network.take();
+    table(`Sign-in and the first signed-in page (${new URL(page.url()).pathname}), cold, feature chunks preloaded when idle`, afterSignIn);
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  })
+  .finally(() => children.forEach((child) => child.kill('SIGTERM')));

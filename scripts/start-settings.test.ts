@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { BUILD_OUTPUT, startSettings } from './start-settings.mjs';
+
+const packageScripts = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts;
+
+describe('npm run build and npm start', () => {
+  it('npm run build is the deployable build (app with its settings and the web host beside it)', () => {
+    expect(packageScripts['build']).toBe('node scripts/build-app.mjs');
+    expect(readFileSync('scripts/start.mjs', 'utf8')).toContain("'scripts/build-app.mjs'");
+  });
+
+  it('npm start serves that build, its web host on loopback', () => {
+    const { hostEnv } = startSettings({});
+    expect(hostEnv).toMatchObject({ PUBLICWEB: `${BUILD_OUTPUT}/browser`, HOST: '127.0.0.1', PORT: '3000' });
+  });
+
+  it.each([
+    [{}, '3100', 'http://127.0.0.1:3100/', 'http://127.0.0.1:3000'],
+    [{ TENVORA_API: 'http://127.0.0.1:4100', PORT: '4000' }, '4100', 'http://127.0.0.1:4100/', 'http://127.0.0.1:4000'],
+  ])('with %o the backend listens on %s, the app calls %s and mails link to %s', (env, backendPort, api, appUrl) => {
+    const settings = startSettings(env);
+    expect(settings.backendEnv).toEqual({ BACKEND_PORT: backendPort, TENVORA_APP_URL: appUrl });
+    expect(settings.hostEnv['TENVORA_API']).toBe(api);
+    expect(settings.api).toBe(api);
+  });
+});
