@@ -58,9 +58,13 @@ describe('UploadAttachmentComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const settle = async () => {
-    await vi.waitFor(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    fixture.detectChanges();
+  // File reads finish on their own schedule: wait until `ready` holds (by default one short pause).
+  const settle = async (ready: () => void = () => undefined) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      ready();
+    });
   };
 
   function drop(view: HTMLElement, ...files: File[]): void {
@@ -96,7 +100,7 @@ describe('UploadAttachmentComponent', () => {
       expect(view.querySelector('[data-action="add"]')?.textContent?.trim()).toBe('Add image');
       const file = image();
       pick(view, file);
-      await settle();
+      await settle(() => expect(view.querySelectorAll('[data-preview] img').length).toBe(1));
       expect(host.form.controls.itemImage.value).toBe(file);
       expect(host.uploaded).toEqual([file]);
       expect(view.querySelectorAll('[data-preview] img').length).toBe(1);
@@ -151,8 +155,7 @@ describe('UploadAttachmentComponent', () => {
       const view = create({ multiple: true, attachment: list });
       expect(view.querySelector('[data-action="add"]')?.textContent?.trim()).toBe('Add image');
       pick(view, image());
-      await settle();
-      expect(list.length).toBe(5);
+      await settle(() => expect(list.length).toBe(5));
       expect(view.querySelector('[data-zone="drop"]')).toBeNull();
       expect(view.querySelector('[data-info="limit"]')?.textContent?.trim()).toBe('You can attach up to 5 photos.');
       host.upload.onFileDropped(image('sixth.png'));
