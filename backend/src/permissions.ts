@@ -3,6 +3,19 @@
 
 export const ADMIN = 'admin';
 
+export const MARKET_PERMISSIONS = {
+  marketEditOwn: 'market.edit.only-my-company',
+  productAdd: 'market.product.add',
+  productDelete: 'market.product.delete',
+  orderCompanyView: 'market.order.company.view',
+  orderAllView: 'market.order.all.view',
+  orderChangeStatus: 'market.order.change.status',
+  rentalAdd: 'rental.add',
+  rentalEdit: 'rental.edit',
+  rentalChangeStatus: 'rental.change.status',
+  rentalReservationAdd: 'rental.reservation.add',
+} as const;
+
 export const Permission = {
   signedIn: '',
   userAdd: 'user.add',
@@ -24,6 +37,7 @@ export const Permission = {
   parkingGroupEditOwn: 'company.parking.edit.only-my-company',
   marketCategoryAdd: 'market.category.add',
   bookingEditAllOwners: 'booking.edit.allOwners',
+  ...MARKET_PERMISSIONS,
 } as const;
 
 /** Per commented table, the permission that allows deleting anyone's comments there. */
@@ -94,6 +108,19 @@ const RECEPTION = [
   'user.view.active',
   'company.view',
   'building.view',
+  // The library desk is run from the reception.
+  'rental.add',
+  'rental.edit',
+  'rental.change.status',
+  'rental.comments.delete',
+];
+
+/** Staff of a provider company: an employee who keeps the own company's offer and orders. */
+export const PROVIDER_STAFF = [
+  ...EMPLOYEE,
+  'market.edit.only-my-company',
+  'market.order.company.view',
+  'market.order.change.status',
 ];
 
 export const ROLE_PERMISSIONS = {

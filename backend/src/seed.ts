@@ -19,8 +19,10 @@ import {
   type RoleRecord,
   type UserRecord,
 } from './model';
+import { emptyMarketData, type MarketData } from './model-market';
+import { seedMarket } from './seed-market';
 
-export interface SeedData {
+export interface SeedData extends MarketData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
@@ -143,6 +145,7 @@ export async function buildSeed(): Promise<SeedData> {
     pushLogs: [],
     bookings: [],
     comments: [],
+    ...emptyMarketData(),
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -402,6 +405,13 @@ export async function buildSeed(): Promise<SeedData> {
       comment(admin, `<p>The post was moved to <strong>Board</strong> by ${admin.firstName} ${admin.lastName}.</p>`, 3, true),
       comment(employee, 'Yes, until Friday.', 2),
     );
+    if (plan.appName === 'TENVORA') {
+      await seedMarket({
+        data, idApp, nextId, companies, customers: [employee, admin, ...colleagues.slice(0, 6)],
+        addUser: (email, firstName, lastName, password, company, idRole) =>
+          addUser(email, firstName, lastName, 'Employee', password, company, { idRole }),
+      });
+    }
   }
   return data;
 }

@@ -11,7 +11,11 @@ import { dictionaryRoutes } from './dictionary';
 import { fileRoutes } from './files';
 import { floorRoutes } from './floor';
 import { invitationPublicRoutes } from './invitation-public';
+import { itemRoutes } from './item';
+import { itemRentalRoutes } from './item-rental';
+import { orderRoutes } from './order';
 import { permissionRoutes } from './permission';
+import { productRoutes } from './product';
 import { pushLogRoutes } from './push-log';
 import { roleRoutes } from './role';
 import { userRoutes } from './users';
@@ -34,4 +38,8 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   invitationPublicRoutes(app, ctx);
   fileRoutes(app, ctx);
   commentRoutes(app, ctx);
+  productRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  itemRoutes(app, ctx);
+  itemRentalRoutes(app, ctx);
 }
