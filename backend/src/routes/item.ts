@@ -7,6 +7,7 @@ import { MARKET_PERMISSIONS } from '../permissions';
 import { ownPicture, updateRecordPicture } from '../seed-pictures';
 import { readBody } from '../uploads';
 import { attachmentView } from '../views';
+import { commentView } from './comment';
 import { callerOf, needs } from './common';
 
 const ITEM_TYPES: number[] = Object.values(ItemType);
@@ -28,7 +29,7 @@ export function itemRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const comments = store.data.comments
       .filter((comment) => comment.tableName === 'rental_item' && String(comment.idTableObject) === String(item.id))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(({ idApp: _idApp, ...comment }) => comment);
+      .map((comment) => commentView(ctx, comment));
     return {
       id: item.id,
       type: item.type,

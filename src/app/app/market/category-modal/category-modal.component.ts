@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonText, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +19,7 @@ const SAME_NAME_CODE = 0;
   imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, IonText, InputComponent, ModalHeaderComponent],
   template: `
     <ion-content class="category-modal">
-      <app-modal-header [header]="(idItem() ? 'MARKET.RENAME_CATEGORY' : 'MARKET.NEW_CATEGORY') | translate" (close)="close()"></app-modal-header>
+      <app-modal-header [header]="(idItem ? 'MARKET.RENAME_CATEGORY' : 'MARKET.NEW_CATEGORY') | translate" (close)="close()"></app-modal-header>
       <form class="category-modal__form" [formGroup]="form" (ngSubmit)="save()">
         <app-input data-test="category-name" [form]="form" formControlName="name" type="input" label="COMPANY.NAME" [submittedError]="submitted"></app-input>
         <ion-text color="danger"><p class="category-modal__error" data-test="category-error">{{ errorText | translate }}</p></ion-text>
@@ -42,8 +42,9 @@ export class CategoryModalComponent implements OnInit {
   private readonly dictionaryService = inject(DictionaryService);
   private readonly modalController = inject(ModalController);
 
-  readonly idDictionary = input.required<number>();
-  readonly idItem = input<number>();
+  // Plain inputs: the modal controller assigns its component props onto the instance.
+  @Input() idDictionary = 0;
+  @Input() idItem: number | undefined;
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, updateOn: 'blur', validators: [Validators.required, CustomValidators.trimValidator] }),
@@ -53,7 +54,7 @@ export class CategoryModalComponent implements OnInit {
   saving = false;
 
   ngOnInit(): void {
-    const id = this.idItem();
+    const id = this.idItem;
     if (id) {
       const value = this.dictionaryService.dictionaryMarketGroups?.dictionaryValues.find((entry) => entry.id === id);
       this.form.controls.name.setValue(value?.key ?? '');
@@ -66,10 +67,10 @@ export class CategoryModalComponent implements OnInit {
       return;
     }
     const name = this.form.controls.name.value.trim();
-    const id = this.idItem();
+    const id = this.idItem;
     const request = id
-      ? this.dictionaryService.editDictionaryValue(this.idDictionary(), id, { key: name })
-      : this.dictionaryService.createDictionaryValue(this.idDictionary(), name);
+      ? this.dictionaryService.editDictionaryValue(this.idDictionary, id, { key: name })
+      : this.dictionaryService.createDictionaryValue(this.idDictionary, name);
     this.saving = true;
     this.errorText = '';
     request.subscribe({

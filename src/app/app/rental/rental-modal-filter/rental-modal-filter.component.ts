@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,7 +23,7 @@ import { RentalService } from '../rental.service';
         </ion-item>
         <div [@toggleHeight]="open ? 'active' : 'inactive'">
           <ion-radio-group [value]="selected()" (ionChange)="choose($event.detail.value)">
-            @for (option of statusOptions(); track option.id) {
+            @for (option of statusOptions; track option.id) {
               <ion-item lines="none">
                 <ion-radio [value]="option.id" justify="space-between" [attr.data-test]="'rental-filter-' + option.id">{{ option.name }}</ion-radio>
               </ion-item>
@@ -38,7 +38,8 @@ import { RentalService } from '../rental.service';
 export class RentalModalFilterComponent {
   private readonly modalController = inject(ModalController);
   readonly rentalServ = inject(RentalService);
-  readonly statusOptions = input<StatusOption[]>([]);
+  // A plain input: the modal controller assigns its component props onto the instance.
+  @Input() statusOptions: StatusOption[] = [];
   open = false;
 
   constructor() {
