@@ -1,7 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonIcon, LoadingController, ModalController, NavController, ViewWillEnter } from '@ionic/angular';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  LoadingController,
+  ModalController,
+  NavController,
+  ToastController,
+  ViewWillEnter,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBackOutline, closeOutline, createOutline } from 'ionicons/icons';
@@ -59,6 +69,7 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
   readonly dictionaryService = inject(DictionaryService);
   readonly userServ = inject(UserService);
@@ -166,7 +177,11 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
         await this.reloadCategories();
         await loading.dismiss();
       },
-      error: () => void loading.dismiss(),
+      // The categories stay as they were; the user learns that nothing changed.
+      error: () => {
+        void loading.dismiss();
+        void UiHelper.PresentToast(this.toastController, this.translate, 'ERROR.HEADER', 3000);
+      },
     });
   }
 

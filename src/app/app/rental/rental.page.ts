@@ -116,7 +116,10 @@ export class RentalPage implements OnInit, ViewWillEnter {
         this.filter();
       },
       // The list keeps what it showed; the loader must not stay up.
-      error: () => (this.showLoader = false),
+      error: () => {
+        this.showLoader = false;
+        void this.rentalServ.showAlertAfterRequestHTTP('', true);
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent, ToastController, ViewWillEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -8,6 +8,7 @@ import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
+import { UiHelper } from '../../../_helpers/ui.helper';
 import { Company } from '../../../_models/company';
 import { Order, OrderType } from '../../../_models/order';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
@@ -62,6 +63,7 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly dictionaryService = inject(DictionaryService);
   private readonly dateTnv = inject(DateTnvPipe);
   private readonly translate = inject(TranslateService);
+  private readonly toastController = inject(ToastController);
 
   readonly rowComponent = OrderViewComponent;
   readonly columns: PaginationColumn<Order>[] = [
@@ -160,7 +162,11 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
         this.rowsLoader?.init(this.orderFilter);
         this.showLoader = false;
       },
-      error: () => (this.showLoader = false),
+      // The list keeps its rows; the loader ends and the user learns why nothing changed.
+      error: () => {
+        this.showLoader = false;
+        this.tellFailure();
+      },
     });
   }
 
@@ -186,8 +192,15 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
         this.searchProviders(this.searchText);
         this.companiesLoaded = true;
       },
-      error: () => (this.companiesLoaded = true),
+      error: () => {
+        this.companiesLoaded = true;
+        this.tellFailure();
+      },
     });
+  }
+
+  private tellFailure(): void {
+    void UiHelper.PresentToast(this.toastController, this.translate, 'ERROR.HEADER', 3000);
   }
 
   private applySearch(orders: Order[]): Order[] {
