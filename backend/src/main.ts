@@ -2,6 +2,7 @@
 import { createBackend, DEFAULT_SETTINGS } from './app';
 import type { BackendSettings } from './context';
 import { COLLEAGUE_PASSWORD, DEMO_SIGN_INS } from './seed';
+import { DEMO_PROVIDER } from './seed-market';
 
 function wholeNumber(value: string | undefined, name: string, fallback: number, minimum: number): number {
   if (value === undefined || value === '') return fallback;
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   for (const signIn of DEMO_SIGN_INS) {
     console.log(`  ${signIn.instance.padEnd(10)} ${signIn.role.padEnd(13)} ${signIn.email.padEnd(28)} ${signIn.password}`);
   }
+  console.log(`  ${'TENVORA'.padEnd(10)} ${'Provider'.padEnd(13)} ${DEMO_PROVIDER.email.padEnd(28)} ${DEMO_PROVIDER.password}`);
   console.log(`  Other seeded colleagues use the password ${COLLEAGUE_PASSWORD}.`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

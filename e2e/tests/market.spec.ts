@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, field, hook } from '../support/forms';
+import { expectNoRawKeys } from '../support/texts';
 import { BACKEND_URL } from '../support/ports';
 
 interface Company { id: number; name: string }
@@ -68,6 +69,7 @@ for (const width of WIDTHS) {
       await expect(entries.nth(0).locator('[data-test="cart-unit-price"]')).toHaveText('9.00 PLN for each');
       await expect(entries.nth(1).locator('[data-test="cart-unit-price"]')).toHaveCount(0);
       await expect(hook(page, 'cart-total')).toHaveText('25.50 PLN');
+      await expectNoRawKeys(page);
       await entries.nth(1).locator('[data-test="cart-plus"]').click();
       await expect(hook(page, 'cart-total')).toHaveText('33.00 PLN');
       await entries.nth(1).locator('[data-test="cart-minus"]').click();
@@ -96,6 +98,7 @@ for (const width of WIDTHS) {
       await expect(hook(page, 'order-total')).toHaveText('25.50 PLN');
       await expect(hook(page, 'order-description')).toHaveText('Room 204, please');
       await expect(hook(page, 'order-customer')).toContainText('Emma Employee');
+      await expectNoRawKeys(page);
       // Without the status right the status is a badge, not a dropdown.
       await expect(hook(page, 'order-status').locator('app-status')).toContainText('New');
       await expect(hook(page, 'order-status-select')).toHaveCount(0);
@@ -132,6 +135,19 @@ for (const width of WIDTHS) {
     });
   });
 }
+
+test('the start page keeps only known sections in its address', async ({ page }) => {
+  await storeSession(page, DEMO.employee);
+  await page.goto('/app/market?section=archive');
+  await expect(page).toHaveURL(/\/app\/market\?section=providers$/);
+  await expect(hook(page, 'provider')).toHaveCount(3);
+  await page.locator('.header-segment[data-value="orders"]').first().click();
+  await expect(page).toHaveURL(/section=orders$/);
+  // Without the company and all-orders rights only the own orders are offered.
+  await expect(page.locator('.header-mobile-segment')).toHaveText(['My orders']);
+  await expect(hook(page, 'order-row').first()).toBeVisible();
+  await expectNoRawKeys(page);
+});
 
 test.describe('provider staff keep their offer', () => {
   test('a provider adds a category and a product with a picture on a desktop', async ({ page }) => {

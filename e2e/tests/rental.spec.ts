@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
+import { expectNoRawKeys } from '../support/texts';
 import { BACKEND_URL } from '../support/ports';
 
 interface Item { id: number; name: string; rentalStatus: string }
@@ -67,6 +68,7 @@ for (const width of WIDTHS) {
       const comment = restCalls(await backend.log()).find((call) => call.method === 'POST' && call.path === '/comment');
       expect(comment?.body).toMatchObject({ tableName: 'rental_item', idTableObject: book.id });
 
+      await expectNoRawKeys(page);
       if (phone) {
         await expect(hook(page, 'item-delete')).toHaveCount(0);
         await expect(page.locator('app-rental-details .header-right-button')).toBeVisible();
@@ -106,6 +108,30 @@ test('the library list pages through its books and filters them by state', async
   const statuses = await hook(page, 'rental-status').allTextContents();
   expect(statuses.length).toBeGreaterThan(0);
   expect(statuses.every((text) => text.trim() === 'Rent')).toBe(true);
+});
+
+test('on a phone the filter modal narrows the list at once and counts what it shows', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[0].viewport);
+  await storeSession(page, DEMO.employee);
+  await page.goto('/app/rental');
+  await expect(hook(page, 'rental-row').first()).toBeVisible();
+  await expect(hook(page, 'rental-status-filter')).toHaveCount(0);
+  await page.locator('app-list-header .list-header__filter').click();
+  await hook(page, 'rental-filter-status').click();
+  await hook(page, 'rental-filter-RENT').click();
+  const expected = (await items()).filter((item) => item.rentalStatus === 'RENT').length;
+  await expect(hook(page, 'rental-filter-count')).toContainText(`(${expected})`);
+  await page.locator('app-mobile-filter .mobile-filter__results').click();
+  await expect(hook(page, 'rental-row')).toHaveCount(expected);
+  await expectNoRawKeys(page);
+});
+
+test('a user without "rental.edit" who opens the add page is sent back to the library', async ({ page }) => {
+  await storeSession(page, DEMO.employee);
+  await page.goto('/app/rental/add');
+  await expect(page).toHaveURL(/\/app\/rental$/);
+  await expect(hook(page, 'rental-row').first()).toBeVisible();
+  await expect(hook(page, 'rental-add')).toHaveCount(0);
 });
 
 test('a failed item load shows the error panel', async ({ page }) => {
