@@ -132,6 +132,10 @@ for (const width of WIDTHS) {
       await expect(select).toContainText('Preparing');
       const stored = await api<Order>(`order/${order.id}`, provider['token']);
       expect(stored.status).toBe(2);
+
+      // Back on the list, the order shows the status it now has.
+      await page.goBack();
+      await expect(hook(page, 'order-row').first().locator('[data-test="order-status"]')).toHaveText('Preparing');
     });
   });
 }

@@ -92,6 +92,7 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
     rightButtons: [],
   };
   private routeSubscription?: Subscription;
+  private entered = false;
 
   constructor() {
     addIcons({ add, arrowBackOutline, closeOutline, createOutline });
@@ -125,6 +126,9 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
       },
     ];
     this.headerService.setHeaderInit(this.headerInit);
+    // Back from the product editor the offer may have changed: show it as saved.
+    if (this.entered) this.loadProducts();
+    this.entered = true;
   }
 
   get categories(): DictionaryValue[] {
@@ -201,6 +205,12 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
         this.errorStatus = error instanceof HttpErrorResponse ? error.status : 0;
       },
     });
+    this.loadProducts();
+    void this.reloadCategories();
+  }
+
+  private loadProducts(): void {
+    const providerId = this.providerId;
     this.productServ.getProductByProvider(providerId).subscribe({
       next: (products) => {
         this.productServ.products = products;
@@ -208,7 +218,6 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
       },
       error: () => (this.productsFilter = []),
     });
-    void this.reloadCategories();
   }
 
   /** Reloads the dictionaries; the menu and the phone's category tabs follow what the backend holds. */

@@ -84,6 +84,9 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
   noCompanies = this.translate.instant('MARKET.NO_COMPANIES') as string;
   searchText = '';
   private rowsLoader: RowsLoaderService<Order> | undefined;
+  private scope: OrderType = OrderType.UserOrders;
+  private entered = false;
+  private shownSection: Section | undefined;
   private querySubscription?: Subscription;
   readonly headerInit: HeaderInit = {
     title: 'MARKET.PROVIDERS',
@@ -103,7 +106,8 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
     this.querySubscription = this.route.queryParamMap.subscribe((params) => {
       const section = params.get('section');
       if (section === 'providers' || section === 'orders') {
-        this.show(section);
+        // Coming back to the page repeats its address; only a new section is loaded anew.
+        if (section !== this.shownSection) this.show(section);
       } else {
         void this.router.navigate([], { relativeTo: this.route, queryParams: { section: 'providers' }, replaceUrl: true });
       }
@@ -117,6 +121,9 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
   ionViewWillEnter(): void {
     this.headerInit.activeSegment = this.page;
     this.headerService.setHeaderInit(this.headerInit);
+    // Back from an order whose status was changed, the list shows it as it now is.
+    if (this.entered && this.page === 'orders') this.loadScope(this.scope);
+    this.entered = true;
   }
 
   chooseSection(value: string): void {
@@ -146,7 +153,8 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
     this.companiesFilter = this.companies.filter((company) => (company.name ?? '').toUpperCase().includes(wanted));
   }
 
-  loadScope(scope: number): void {
+  loadScope(scope: OrderType): void {
+    this.scope = scope;
     const id = this.userService.userStorage;
     const request =
       scope === OrderType.AllOrders
@@ -171,6 +179,7 @@ export class OrderProviderPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   private show(section: Section): void {
+    this.shownSection = section;
     this.page = section;
     this.headerInit.activeSegment = section;
     if (section === 'providers') {
