@@ -31,7 +31,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A square picture in one colour with a lighter band across its middle. */
-export function plainPng([r, g, b]: [number, number, number]): Buffer {
+function plainPng([r, g, b]: [number, number, number]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(SIZE, 0);
   header.writeUInt32BE(SIZE, 4);
@@ -70,7 +70,7 @@ export function seedPicture(n: number, originalName: string): StoredFile {
 }
 
 /** Demo pictures are shared by several records and outlive a reset: replacing or deleting a record keeps them. */
-export const isSeedPicture = (file: StoredFile | null): boolean => !!file?.name.startsWith(PREFIX);
+const isSeedPicture = (file: StoredFile | null): boolean => !!file?.name.startsWith(PREFIX);
 
 /** The picture a record may drop from storage when it gets a new one or goes away. */
 export const ownPicture = (file: StoredFile | null): StoredFile | null => (isSeedPicture(file) ? null : file);

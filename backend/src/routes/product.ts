@@ -11,7 +11,7 @@ import { callerOf, ensureCompanyRight } from './common';
 
 const PRICE = /^\d+(\.\d{1,2})?$/;
 
-export function productView(ctx: BackendContext, product: ProductRecord) {
+function productView(ctx: BackendContext, product: ProductRecord) {
   const { idApp: _idApp, image, ...fields } = product;
   return { ...fields, image: attachmentView(ctx, image), companyProvider: companyBasicView(ctx, product.idCompanyProvider) };
 }

@@ -15,15 +15,15 @@ import { OrderService } from '../order.service';
 import { Product } from '../product';
 
 /** The fixed Polish text of the one-provider rule, kept as the system has it; the catalogue holds it too. */
-export const ONE_PROVIDER_MESSAGE = 'Wszystkie pozycje powinny być od jednego dostawcy.';
+const ONE_PROVIDER_MESSAGE = 'Wszystkie pozycje powinny być od jednego dostawcy.';
 
 /** The order lines of the cart entries, in the cart's order. */
-export function orderLines(cart: readonly Product[]): OrderItem[] {
+function orderLines(cart: readonly Product[]): OrderItem[] {
   return cart.map((entry) => Object.assign(new OrderItem(), { amount: entry.amount, idProduct: entry.id }));
 }
 
 /** Whether every entry comes from the provider of the first one. */
-export function oneProvider(cart: readonly Product[]): boolean {
+function oneProvider(cart: readonly Product[]): boolean {
   return cart.every((entry) => entry.companyProvider?.id === cart[0]?.companyProvider?.id);
 }
 

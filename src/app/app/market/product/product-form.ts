@@ -4,7 +4,7 @@ import { CustomValidators, IMAGE_FORMATS, IMAGE_MAX_SIZE } from '../../../_helpe
 import { DictionaryValue } from '../../../_models/dictionary';
 
 /** Digits, optionally a decimal point with one or two digits. */
-export const PRICE_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
+const PRICE_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
 export const DESCRIPTION_MAX = 500;
 
 export function productForm() {
@@ -24,9 +24,9 @@ export function productForm() {
   });
 }
 
-export type ProductForm = ReturnType<typeof productForm>;
+type ProductForm = ReturnType<typeof productForm>;
 
-export interface ProductSave {
+interface ProductSave {
   fileData: File | null;
   deleteAttachments: boolean;
   idCompanyProvider: number | undefined;

@@ -22,7 +22,7 @@ export function itemForm() {
   });
 }
 
-export type ItemForm = ReturnType<typeof itemForm>;
+type ItemForm = ReturnType<typeof itemForm>;
 
 /** The multipart body of an item save; the type goes only with a new item. */
 export function itemBody(form: ItemForm, fileData: File | null, deleteAttachments: boolean, creating: boolean): FormData {
