@@ -153,6 +153,23 @@ test('the start page keeps only known sections in its address', async ({ page })
   await expectNoRawKeys(page);
 });
 
+test('a Polish user reads amounts the Polish way', async ({ page }) => {
+  const employee = await loginByApi(DEMO.employee);
+  await fetch(`${BACKEND_URL}users/${employee['id']}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${String(employee['token'])}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language: 'pl' }),
+  });
+  await storeSession(page, DEMO.employee);
+  await page.goto('/app/market?section=orders');
+  const costs = hook(page, 'order-row').locator('[data-test="order-cost"]');
+  await expect(costs.first()).toHaveText(/^\d{1,3}(\u00a0\d{3})*,\d{2} zł$/);
+  const orders = await api<{ orderCost: number }[]>(`order?order=desc&idUser=${employee['id']}`, employee['token']);
+  const big = orders.findIndex((order) => order.orderCost >= 1000);
+  if (big >= 0) await expect(costs.nth(big)).toHaveText(/^\d\u00a0\d{3},\d{2} zł$/);
+  await expectNoRawKeys(page);
+});
+
 test.describe('provider staff keep their offer', () => {
   test('a provider adds a category and a product with a picture on a desktop', async ({ page }) => {
     await page.setViewportSize(WIDTHS[1].viewport);
