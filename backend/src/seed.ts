@@ -258,7 +258,7 @@ export async function buildSeed(): Promise<SeedData> {
     const [own, second] = companies;
     const signIns = DEMO_SIGN_INS.filter((signIn) => signIn.instance === plan.appName);
     const admin = await addUser(signIns[0].email, 'Alice', 'Admin', 'Administrator', signIns[0].password, own);
-    await addUser(signIns[1].email, 'Robert', 'Reception', 'Reception', signIns[1].password, own);
+    const reception = await addUser(signIns[1].email, 'Robert', 'Reception', 'Reception', signIns[1].password, own);
     const employee = await addUser(signIns[2].email, 'Emma', 'Employee', 'Employee', signIns[2].password, second, {
       // The employee may not use every module the instance offers, so the menu shows greyed entries.
       modules: plan.modules.filter((module) => module !== ModuleId.Parking),
@@ -407,7 +407,7 @@ export async function buildSeed(): Promise<SeedData> {
     );
     if (plan.appName === 'TENVORA') {
       await seedMarket({
-        data, idApp, nextId, companies, customers: [employee, admin, ...colleagues.slice(0, 6)],
+        data, idApp, nextId, companies, customers: [employee, admin, reception, ...colleagues.slice(0, 5)],
         addUser: (email, firstName, lastName, password, company, idRole) =>
           addUser(email, firstName, lastName, 'Employee', password, company, { idRole }),
       });
