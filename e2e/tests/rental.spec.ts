@@ -134,6 +134,38 @@ test('a user without "rental.edit" who opens the add page is sent back to the li
   await expect(hook(page, 'rental-add')).toHaveCount(0);
 });
 
+test('the library desk adds a book with a cover and deletes it again', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[1].viewport);
+  await storeSession(page, DEMO.reception);
+  await page.goto('/app/rental');
+  await page.getByRole('link', { name: 'Add' }).click();
+  await expect(page).toHaveURL(/\/app\/rental\/add$/);
+  await expect(hook(page, 'item-reserve')).toHaveCount(0);
+  await hook(page, 'item-name').locator('input').fill('   ');
+  await hook(page, 'item-save').click();
+  await expect(page).toHaveURL(/\/app\/rental\/add$/);
+  await hook(page, 'item-name').locator('input').fill('The Art of Testing');
+  await hook(page, 'item-description').locator('textarea').fill('Notes from the library desk.');
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  await hook(page, 'item-image').locator('input[type="file"]').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png });
+  await backend.clearLog();
+  await hook(page, 'item-save').click();
+  await expect(page).toHaveURL(/\/app\/rental$/);
+  const posted = restCalls(await backend.log()).find((call) => call.method === 'POST' && call.path === '/item');
+  expect(posted).toMatchObject({ status: 200, body: { name: 'The Art of Testing', description: 'Notes from the library desk.', type: '1' } });
+
+  await search(page).fill('Art of Testing');
+  await expect(hook(page, 'rental-row')).toHaveCount(1);
+  await expect(row(page, 'The Art of Testing').locator('img')).toHaveAttribute('src', /\/files\/[0-9a-f]{32}\.png$/);
+  await row(page, 'The Art of Testing').click();
+  await expect(hook(page, 'item-rentals')).toContainText('No rentals or reservations');
+  await hook(page, 'item-delete').click();
+  await answer(page, 'Delete?');
+  await expect(page).toHaveURL(/\/app\/rental$/);
+  await search(page).fill('Art of Testing');
+  await expect(hook(page, 'rental-row')).toHaveCount(0);
+});
+
 test('a failed item load shows the error panel', async ({ page }) => {
   await storeSession(page, DEMO.employee);
   await page.goto('/app/rental/edit/999999');
