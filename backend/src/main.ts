@@ -2,6 +2,7 @@
 import { createBackend, DEFAULT_SETTINGS } from './app';
 import type { BackendSettings } from './context';
 import { COLLEAGUE_PASSWORD, DEMO_SIGN_INS } from './seed';
+import { DEMO_PROVIDER } from './seed-market';
 import { signInTable } from './sign-in-table';
 
 function wholeNumber(value: string | undefined, name: string, fallback: number, minimum: number): number {
@@ -26,7 +27,8 @@ async function main(): Promise<void> {
   const backend = await createBackend(settings);
   console.log(`Tenvora stand-in backend at ${backend.url}/${settings.testMode ? ' (test mode)' : ''}`);
   console.log('Demo sign-ins:');
-  for (const line of signInTable(DEMO_SIGN_INS)) console.log(line);
+  const signIns = [...DEMO_SIGN_INS, { instance: 'TENVORA', role: 'Provider', ...DEMO_PROVIDER }];
+  for (const line of signInTable(signIns)) console.log(line);
   console.log(`  Other seeded colleagues use the password ${COLLEAGUE_PASSWORD}.`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

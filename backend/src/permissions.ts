@@ -3,6 +3,19 @@
 
 export const ADMIN = 'admin';
 
+export const MARKET_PERMISSIONS = {
+  marketEditOwn: 'market.edit.only-my-company',
+  productAdd: 'market.product.add',
+  productDelete: 'market.product.delete',
+  orderCompanyView: 'market.order.company.view',
+  orderAllView: 'market.order.all.view',
+  orderChangeStatus: 'market.order.change.status',
+  rentalAdd: 'rental.add',
+  rentalEdit: 'rental.edit',
+  rentalChangeStatus: 'rental.change.status',
+  rentalReservationAdd: 'rental.reservation.add',
+} as const;
+
 export const Permission = {
   signedIn: '',
   userAdd: 'user.add',
@@ -29,6 +42,7 @@ export const Permission = {
   reservationForOthers: 'space.parking.reservation_guest_and_other_user',
   equipmentAdd: 'equipment.add',
   equipmentEdit: 'equipment.edit',
+  ...MARKET_PERMISSIONS,
 } as const;
 
 /** Per space kind (1 rooms, 2 parking, 3 desks): the right to create, change and delete such spaces. */
@@ -119,6 +133,19 @@ const RECEPTION = [
   'report.add.change-priority',
   'permission.view.priority',
   'reporttask.alltask',
+  // The library desk is run from the reception.
+  'rental.add',
+  'rental.edit',
+  'rental.change.status',
+  'rental.comments.delete',
+];
+
+/** Staff of a provider company: an employee who keeps the own company's offer and orders. */
+export const PROVIDER_STAFF = [
+  ...EMPLOYEE,
+  'market.edit.only-my-company',
+  'market.order.company.view',
+  'market.order.change.status',
 ];
 
 export const ROLE_PERMISSIONS = {

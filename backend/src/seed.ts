@@ -23,8 +23,10 @@ import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spa
 import { buildSpaceSeed } from './seed-spaces';
 import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
 import { seedReports } from './seed-reports';
+import { emptyMarketData, type MarketData } from './model-market';
+import { seedMarket } from './seed-market';
 
-export interface SeedData {
+export interface SeedData extends MarketData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
@@ -163,6 +165,7 @@ export async function buildSeed(): Promise<SeedData> {
     reports: [],
     reportTasks: [],
     reportConfigGroups: [],
+    ...emptyMarketData(),
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -415,6 +418,13 @@ export async function buildSeed(): Promise<SeedData> {
       comment(employee, 'Yes, until Friday.', 2),
     );
     if (plan.appName === 'TENVORA') seedReports(data, nextId, idApp);
+    if (plan.appName === 'TENVORA') {
+      await seedMarket({
+        data, idApp, nextId, companies, customers: [employee, admin, reception, ...colleagues.slice(0, 5)],
+        addUser: (email, firstName, lastName, password, company, idRole) =>
+          addUser(email, firstName, lastName, 'Employee', password, company, { idRole }),
+      });
+    }
   }
   return data;
 }

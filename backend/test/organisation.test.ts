@@ -71,7 +71,7 @@ describe('company floors and groups', () => {
   });
 
   it('offers providers and the basic company list', async () => {
-    expect((await get('/company?provider=true')).body.map((company: { name: string }) => company.name)).toEqual(['Bistro Verde']);
+    expect((await get('/company?provider=true')).body.map((company: { name: string }) => company.name)).toEqual(['Bistro Verde', 'Green Leaf Bakery', 'Print & Copy Point']);
     expect((await get('/company?basicModel=true')).body[0]).toEqual({ id: expect.any(Number), name: expect.any(String) });
   });
 });

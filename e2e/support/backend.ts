@@ -58,6 +58,8 @@ export const DEMO = {
   reception: { instance: 'TENVORA', email: 'reception@tenvora.example', password: 'Reception123!' },
   employee: { instance: 'TENVORA', email: 'employee@tenvora.example', password: 'Employee123!' },
   otherAdmin: { instance: 'NORTHWIND', email: 'admin@northwind.example', password: 'Admin123!' },
+  /** Staff of the provider company Bistro Verde. */
+  provider: { instance: 'TENVORA', email: 'provider@tenvora.example', password: 'Provider123!' },
 } as const;
 
 export type DemoUser = (typeof DEMO)[keyof typeof DEMO];

@@ -31,17 +31,20 @@ const contentOf = (fields: Fields) => text(fields, 'content', { required: true, 
 /** Newest first; comments written in the same millisecond keep the order they were written in. */
 const newestFirst = (a: CommentRecord, b: CommentRecord) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
+/** A comment with its author's name and avatar. */
+export function commentView(ctx: BackendContext, comment: CommentRecord) {
+  const { idApp: _idApp, ...fields } = comment;
+  const author = ctx.store.data.users.find((user) => user.id === comment.idUserCreated);
+  const user = author
+    ? { id: author.id, firstName: author.firstName, lastName: author.lastName, avatar: attachmentView(ctx, author.avatar) }
+    : null;
+  return { ...fields, user };
+}
+
 export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
 
-  const view = (comment: CommentRecord) => {
-    const { idApp: _idApp, ...fields } = comment;
-    const author = store.data.users.find((user) => user.id === comment.idUserCreated);
-    const user = author
-      ? { id: author.id, firstName: author.firstName, lastName: author.lastName, avatar: attachmentView(ctx, author.avatar) }
-      : null;
-    return { ...fields, user };
-  };
+  const view = (comment: CommentRecord) => commentView(ctx, comment);
 
   const commentOf = (request: FastifyRequest) =>
     store.find(store.data.comments, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Comment');

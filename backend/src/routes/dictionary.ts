@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
-import { conflict, notFound } from '../errors';
+import { conflict, forbidden, notFound } from '../errors';
 import { asFields, idOf, text } from '../fields';
 import type { DictionaryRecord } from '../model';
-import { Permission } from '../permissions';
-import { callerOf, needs } from './common';
+import { holds, Permission } from '../permissions';
+import { callerOf, ensureCompanyRight } from './common';
 
 /** Code of a value whose key the dictionary already holds (market category names). */
 const DUPLICATE_KEY = 0;
@@ -15,6 +15,18 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
 
   const dictionaryOf = (request: FastifyRequest) =>
     store.find(store.data.dictionaries, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Dictionary');
+
+  /** Only a provider's category dictionary takes edits: with the full right, or the own-company right for one's own provider. */
+  const categoryDictionaryOf = (request: FastifyRequest) => {
+    const { permissions } = callerOf(request);
+    if (!holds(permissions, Permission.marketCategoryAdd) && !holds(permissions, Permission.marketEditOwn)) {
+      throw forbidden(`The permission "${Permission.marketCategoryAdd}" is required`);
+    }
+    const dictionary = dictionaryOf(request);
+    if (dictionary.table !== 'company' || dictionary.idObject === null) throw forbidden('Only market categories can be edited');
+    ensureCompanyRight(callerOf(request), dictionary.idObject, Permission.marketCategoryAdd, Permission.marketEditOwn);
+    return dictionary;
+  };
 
   const uniqueKey = (dictionary: DictionaryRecord, key: string, exceptId?: number) => {
     const wanted = key.trim().toLowerCase();
@@ -29,8 +41,8 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return store.data.dictionaries.filter((dictionary) => dictionary.idApp === idApp).map(view);
   });
 
-  app.post('/dictionary/:id/value', needs(Permission.marketCategoryAdd), async (request) => {
-    const dictionary = dictionaryOf(request);
+  app.post('/dictionary/:id/value', async (request) => {
+    const dictionary = categoryDictionaryOf(request);
     const key = uniqueKey(dictionary, text(asFields(request.body), 'key', { required: true, max: 100 })!);
     const numbers = dictionary.dictionaryValues.map((value) => Number(value.value)).filter(Number.isFinite);
     const value = { id: store.newId(), key, value: Math.max(0, ...numbers) + 1, color: '' };
@@ -38,8 +50,8 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return value;
   });
 
-  app.put('/dictionary/:id/value/:idValue', needs(Permission.marketCategoryAdd), async (request) => {
-    const dictionary = dictionaryOf(request);
+  app.put('/dictionary/:id/value/:idValue', async (request) => {
+    const dictionary = categoryDictionaryOf(request);
     const idValue = idOf((request.params as { idValue: string }).idValue, 'idValue');
     const value = dictionary.dictionaryValues.find((candidate) => candidate.id === idValue);
     if (!value) throw notFound('Dictionary value');
@@ -47,8 +59,8 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return value;
   });
 
-  app.delete('/dictionary/:id/value/:idValue', needs(Permission.marketCategoryAdd), async (request) => {
-    const dictionary = dictionaryOf(request);
+  app.delete('/dictionary/:id/value/:idValue', async (request) => {
+    const dictionary = categoryDictionaryOf(request);
     const idValue = idOf((request.params as { idValue: string }).idValue, 'idValue');
     const index = dictionary.dictionaryValues.findIndex((candidate) => candidate.id === idValue);
     if (index < 0) throw notFound('Dictionary value');

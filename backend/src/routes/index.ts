@@ -13,7 +13,11 @@ import { fileRoutes } from './files';
 import { floorRoutes } from './floor';
 import { invitationPublicRoutes } from './invitation-public';
 import { parkingRoutes } from './parking';
+import { itemRoutes } from './item';
+import { itemRentalRoutes } from './item-rental';
+import { orderRoutes } from './order';
 import { permissionRoutes } from './permission';
+import { productRoutes } from './product';
 import { pushLogRoutes } from './push-log';
 import { reportRoutes } from './report';
 import { reportConfigurationGroupRoutes } from './report-configuration-group';
@@ -48,4 +52,8 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   reportRoutes(app, ctx);
   reportTaskRoutes(app, ctx);
   reportConfigurationGroupRoutes(app, ctx);
+  productRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  itemRoutes(app, ctx);
+  itemRentalRoutes(app, ctx);
 }

@@ -124,8 +124,9 @@ describe('HeaderComponent', () => {
       ],
     });
     const buttons = element().querySelectorAll<HTMLElement>('.header-right-button');
+    // Names are catalogue keys, shown translated; a text that is no key shows as written.
     expect(Array.from(buttons).map((button) => button.querySelector('.header-right-button__text')?.textContent)).toEqual([
-      'MARKET.BASKET',
+      'Basket',
       'ANYONE',
     ]);
     expect(buttons[0].querySelector('.header-right-button__counter')?.textContent?.trim()).toBe('0');

@@ -1,0 +1,137 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController, IonButton, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTextarea, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, chevronBackOutline, removeOutline, trashOutline } from 'ionicons/icons';
+
+import { OrderItem, Order } from '../../../_models/order';
+import { ScreenSizeService } from '../../../_services/screen-size.service';
+import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
+import { CartService } from '../cart.service';
+import { MoneyPipe, cartTotal, lineTotal } from '../money';
+import { OrderService } from '../order.service';
+import { Product } from '../product';
+
+/** The fixed Polish text of the one-provider rule, kept as the system has it; the catalogue holds it too. */
+const ONE_PROVIDER_MESSAGE = 'Wszystkie pozycje powinny być od jednego dostawcy.';
+
+/** The order lines of the cart entries, in the cart's order. */
+function orderLines(cart: readonly Product[]): OrderItem[] {
+  return cart.map((entry) => Object.assign(new OrderItem(), { amount: entry.amount, idProduct: entry.id }));
+}
+
+/** Whether every entry comes from the provider of the first one. */
+function oneProvider(cart: readonly Product[]): boolean {
+  return cart.every((entry) => entry.companyProvider?.id === cart[0]?.companyProvider?.id);
+}
+
+/** The cart with its amounts and costs, the order description, and placing the order. */
+@Component({
+  selector: 'app-cart',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+    BreadcrumbComponent,
+    MoneyPipe,
+  ],
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+})
+export class CartPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly orderServ = inject(OrderService);
+  readonly cartServ = inject(CartService);
+  readonly screen = inject(ScreenSizeService);
+
+  cart: Product[] = this.cartServ.getCart();
+  providerId = '';
+  description: string | undefined;
+  checkoutButtonDisable = false;
+  orderError = false;
+
+  constructor() {
+    addIcons({ addOutline, chevronBackOutline, removeOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.orderServ.order = new Order();
+    const providerId = this.route.snapshot.paramMap.get('providerId');
+    if (!providerId) {
+      this.navController.back();
+      return;
+    }
+    this.providerId = providerId;
+  }
+
+  total(): number {
+    return cartTotal(this.cart);
+  }
+
+  lineTotal(entry: Product): number {
+    return lineTotal(entry.price, entry.amount);
+  }
+
+  back(): void {
+    if (window.history.length > 1) this.navController.back();
+    else void this.router.navigateByUrl(`app/market/provider/${this.providerId}`);
+  }
+
+  async checkout(): Promise<void> {
+    this.checkoutButtonDisable = true;
+    this.orderError = false;
+    if (!oneProvider(this.cart)) {
+      const alert = await this.alertController.create({
+        header: 'Alert',
+        message: this.oneProviderMessage(),
+        buttons: [{ text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' }, 'Ok'],
+      });
+      await alert.present();
+      return;
+    }
+    const order = this.orderServ.order;
+    order.idCompanyProvider = this.cart[0].companyProvider?.id;
+    order.description = this.description;
+    order.orderItems = orderLines(this.cart);
+    this.orderServ.createOrder().subscribe({
+      next: () => void this.thank(),
+      // The cart stays as it was; the button comes back for another try.
+      error: () => {
+        this.orderError = true;
+        this.checkoutButtonDisable = false;
+      },
+    });
+  }
+
+  private oneProviderMessage(): string {
+    const text: string = this.translate.instant('MARKET.ONE_PROVIDER');
+    return text === 'MARKET.ONE_PROVIDER' ? ONE_PROVIDER_MESSAGE : text;
+  }
+
+  private async thank(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('MARKET.MODAL_HEADER'),
+      message: this.translate.instant('MARKET.MODAL_MESSAGE'),
+      buttons: ['OK'],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.cartServ.clearCart();
+    this.cart = this.cartServ.getCart();
+    await this.router.navigate(['/app/market'], { queryParams: { section: 'orders' } });
+  }
+}
