@@ -19,6 +19,8 @@ import {
   type RoleRecord,
   type UserRecord,
 } from './model';
+import type { CompanyAccessRecord } from './model-admin';
+import { seedAdministration } from './seed-admin';
 
 export interface SeedData {
   instances: AppInstance[];
@@ -34,6 +36,7 @@ export interface SeedData {
   bookings: BookingRecord[];
   templates: InvitationTemplate[];
   comments: CommentRecord[];
+  companyAccesses: CompanyAccessRecord[];
 }
 
 export interface DemoSignIn {
@@ -143,6 +146,7 @@ export async function buildSeed(): Promise<SeedData> {
     pushLogs: [],
     bookings: [],
     comments: [],
+    companyAccesses: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -346,7 +350,14 @@ export async function buildSeed(): Promise<SeedData> {
       ],
       ['parking.subtype', [['Standard', 1, '#92949c'], ['Electric', 2, '#2dd36f'], ['Disabled', 3, '#3880ff']]],
       ['market.order.status', [['New', 1, '#3880ff'], ['Preparing', 2, '#ffc409'], ['Ready', 3, '#2dd36f'], ['Cancelled', 4, '#eb445a']]],
-      ['company_access.type', [['Card', 1, '#3880ff'], ['PIN code', 2, '#ffc409']]],
+      [
+        'company_access.type',
+        [
+          ['COMPANY_ACCESS.TYPES.BUILDING', 1, '#3880ff'],
+          ['COMPANY_ACCESS.TYPES.PARKING', 2, '#ffc409'],
+          ['COMPANY_ACCESS.TYPES.ELEVATOR', 3, '#2dd36f'],
+        ],
+      ],
       ['user.status', [['Waiting', UserStatus.Waiting, '#ffc409'], ['Active', UserStatus.Active, '#2dd36f'], ['Inactive', UserStatus.Inactive, '#eb445a']]],
       ['company.invitation_confirmation_type', [['Automatic', 1, '#2dd36f'], ['By host', 2, '#3880ff']]],
       ['reservation.room', [['Internal', 1, '#3880ff'], ['External', 2, '#ffc409']]],
@@ -365,6 +376,13 @@ export async function buildSeed(): Promise<SeedData> {
       });
     }
 
+    if (plan.appName === 'TENVORA') {
+      const passwordHash = await demoHash(COLLEAGUE_PASSWORD);
+      seedAdministration(data, {
+        idApp, nextId, employeeRoleId: roles.Employee.id, employeePermissions: roles.Employee.permissions, ownCompanyId: own.id,
+        passwordHash, modules: plan.modules,
+      });
+    }
     const day = 24 * 3600 * 1000;
     const now = Date.now();
     data.pushLogs.push(

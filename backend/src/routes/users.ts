@@ -95,6 +95,46 @@ function ensureMayEdit(caller: Caller, user: UserRecord, fields: Fields): void {
   }
 }
 
+/** Administration fields and the right each one needs; a caller without it has the field ignored. */
+const GUARDED_FIELDS: [string, string][] = [
+  ['idCompany', Permission.userChangeCompany],
+  ['idRole', Permission.userChangeCompany],
+  ['reception', Permission.userEditReception],
+  ['visibleInLobby', Permission.userEditLobby],
+  ['status', Permission.userEditStatus],
+  ['activated', Permission.userEditStatus],
+];
+
+/** The caller's fields without those the caller may not set. */
+function editableFields(caller: Caller, fields: Fields): Fields {
+  const kept = { ...fields };
+  for (const [name, permission] of GUARDED_FIELDS) if (!holds(caller.permissions, permission)) delete kept[name];
+  return kept;
+}
+
+/** Nobody hands out a role that holds more than they do themselves. */
+function ensureRoleGrantable(ctx: BackendContext, caller: Caller, fields: Fields): void {
+  const idRole = optionalInteger(fields, 'idRole');
+  if (!idRole) return;
+  const role = ctx.store.find(ctx.store.data.roles, idRole, caller.user.idApp, 'Role');
+  if (!role.permissions.every((permission) => holds(caller.permissions, permission))) {
+    throw forbidden('A role with rights the caller does not hold cannot be given');
+  }
+}
+
+/** A new user of an administrator who may not choose the company gets the administrator's own. */
+function defaultsForNewUser(caller: Caller, fields: Fields): Fields {
+  if (holds(caller.permissions, Permission.userChangeCompany)) return fields;
+  return { ...fields, idCompany: String(caller.user.idCompany ?? '') };
+}
+
+/** Rights known from the path alone are checked before a byte of the body is read. */
+function ensureMayTryEdit(caller: Caller, user: UserRecord): void {
+  if (!holds(caller.permissions, Permission.userEdit) && user.id !== caller.user.id) {
+    throw forbidden(`The permission "${Permission.userEdit}" is required`);
+  }
+}
+
 export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
 
@@ -149,8 +189,10 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
       modules: [...store.instance(caller.user.idApp).modules],
       avatar: null,
     };
-    await applyAdministration(ctx, user, body.fields, true);
-    applyProfile(ctx, user, body.fields);
+    const fields = defaultsForNewUser(caller, editableFields(caller, body.fields));
+    ensureRoleGrantable(ctx, caller, fields);
+    await applyAdministration(ctx, user, fields, true);
+    applyProfile(ctx, user, fields);
     user.avatar = await updatePicture(ctx.images, body, null, 'deleteAvatar');
     user.id = store.newId();
     store.data.users.push(user);
@@ -161,12 +203,15 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.put('/users/:id', async (request) => {
     const caller = callerOf(request);
     const user = store.find(store.data.users, idOf((request.params as { id: string }).id), caller.user.idApp, 'User');
+    ensureMayTryEdit(caller, user);
     const body = await readBody(request);
     ensureMayEdit(caller, user, body.fields);
+    const fields = holds(caller.permissions, Permission.userEdit) ? editableFields(caller, body.fields) : body.fields;
+    ensureRoleGrantable(ctx, caller, fields);
     // Checks run on a copy, so a refused update changes nothing.
     const draft: UserRecord = { ...user };
-    if (holds(caller.permissions, Permission.userEdit)) await applyAdministration(ctx, draft, body.fields, false);
-    applyProfile(ctx, draft, body.fields);
+    if (holds(caller.permissions, Permission.userEdit)) await applyAdministration(ctx, draft, fields, false);
+    applyProfile(ctx, draft, fields);
     draft.avatar = await updatePicture(ctx.images, body, user.avatar, 'deleteAvatar');
     Object.assign(user, draft);
     return userView(ctx, user);
