@@ -48,6 +48,13 @@ function applyProfile(ctx: BackendContext, user: UserRecord, fields: Fields): vo
   if (firstRun !== undefined) user.firstRun = firstRun;
 }
 
+/** The editor sends a "user.status" value as the activation: any value but 0 (waiting) activates. */
+function activationOf(fields: Fields): boolean | undefined {
+  const value = fields['activated'];
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value) !== 0;
+  return optionalFlag(fields, 'activated');
+}
+
 /** Applies the administrator's fields (user editor). */
 async function applyAdministration(ctx: BackendContext, user: UserRecord, fields: Fields, creating: boolean) {
   const { store } = ctx;
@@ -61,7 +68,7 @@ async function applyAdministration(ctx: BackendContext, user: UserRecord, fields
   const idRole = optionalInteger(fields, 'idRole');
   const reception = optionalFlag(fields, 'reception');
   const visibleInLobby = optionalFlag(fields, 'visibleInLobby');
-  const activated = optionalFlag(fields, 'activated');
+  const activated = activationOf(fields);
   const status = optionalInteger(fields, 'status');
   if (firstName === '' || lastName === '') throw badRequest('firstName and lastName may not be empty');
   if (status !== undefined && status !== null && !USER_STATUSES.includes(status)) {

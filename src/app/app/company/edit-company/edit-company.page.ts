@@ -117,6 +117,8 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
     // The route decides the mode at once, so an edit route never saves as a new company.
     const id = this.route.snapshot.paramMap.get('CompanyId');
     this.companyId = id === null ? undefined : Number(id);
+    // The rows read the company's id for their rights before the company itself has arrived.
+    service.company = new Company({ id: this.companyId });
     this.showReception = this.userService.checkModule(MODULE_RECEPTION);
     this.showMarket = this.userService.checkModule(MODULE_MARKET);
     this.showParking = this.userService.checkModule(MODULE_PARKING);

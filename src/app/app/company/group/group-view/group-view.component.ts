@@ -1,10 +1,12 @@
-import { Component, input, output } from '@angular/core';
+import { Component, OnInit, inject, input, output } from '@angular/core';
 import { IonButton, IonCol, IonIcon, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
 
-import { CompanyGroup } from '../../../../_models/company-group';
+import { CompanyGroup, CompanyGroupType } from '../../../../_models/company-group';
+import { UserService } from '../../../../_services/user.service';
+import { COMPANY_DEPARTMENT_RIGHTS, COMPANY_PARKING_RIGHTS } from '../../company-rights';
 
 export type GroupAction = { type: 'edit'; companyGroup: CompanyGroup } | { type: 'remove'; id: number };
 
@@ -15,7 +17,8 @@ export type GroupAction = { type: 'edit'; companyGroup: CompanyGroup } | { type:
   templateUrl: './group-view.component.html',
   styleUrl: '../../../row-views.scss',
 })
-export class GroupViewComponent {
+export class GroupViewComponent implements OnInit {
+  private readonly userService = inject(UserService);
   readonly row = input.required<CompanyGroup>();
   readonly displayMobileView = input(false);
   readonly styleClass = input<string | undefined>();
@@ -23,8 +26,21 @@ export class GroupViewComponent {
   readonly refreshRequest = output<void>();
   readonly actionRequest = output<GroupAction>();
 
+  /** Removing needs the right to change the group, or, in a user's department list ("user-member"), to edit users. */
+  canRemove = false;
+
   constructor() {
     addIcons({ close, closeOutline });
+  }
+
+  ngOnInit(): void {
+    const group = this.row();
+    if (this.customData() === 'user-member') {
+      this.canRemove = this.userService.hasRoles(['user.edit']);
+      return;
+    }
+    const rights = group.type === CompanyGroupType.Parking ? COMPANY_PARKING_RIGHTS : COMPANY_DEPARTMENT_RIGHTS;
+    this.canRemove = this.userService.permissionEditCompany(group.idCompany, ...rights);
   }
 
   edit(): void {
