@@ -16,3 +16,10 @@ export function multipartBody(entries: readonly MultipartEntry[]): FormData {
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** A stored picture as the upload control takes a current one: with a file path and a name; none without a path. */
+export function currentPicture<T extends { filePath?: string; fileName?: string }>(
+  attachment: T | null | undefined,
+): (T & { name: string }) | null {
+  return attachment?.filePath ? { ...attachment, name: attachment.fileName || attachment.filePath } : null;
+}

@@ -13,7 +13,7 @@ import { InputComponent } from '../../../_component/inputs/input/input.component
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { CustomValidators, imageValidators } from '../../../_helpers/custom-validators';
 import { httpStatusOf } from '../../../_helpers/http-error';
-import { multipartBody, textOf } from '../../../_helpers/multipart';
+import { currentPicture, multipartBody, textOf } from '../../../_helpers/multipart';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { Building } from '../../../_models/building';
 import { Floor } from '../../../_models/floor';
@@ -76,6 +76,8 @@ export class EditBuildingPage implements OnInit, ViewWillEnter, OnDestroy {
   validationError = false;
   disableSaveButton = false;
   fileData: File | null = null;
+  /** The stored image as the upload control shows it; fixed once loaded, as the control keeps its own copy. */
+  currentImage: ReturnType<typeof currentPicture<NonNullable<Building['image']>>> = null;
   deleteAttachments = false;
   canEdit = false;
   floors: Floor[] = [];
@@ -161,10 +163,7 @@ export class EditBuildingPage implements OnInit, ViewWillEnter, OnDestroy {
       postCode: building.postCode ?? '',
       itemImage: building.image ?? '',
     });
-  }
-
-  currentImage(): Building['image'] | null {
-    return this.building.image?.filePath ? this.building.image : null;
+    this.currentImage = currentPicture(building.image);
   }
 
   imageUploaded(file: File): void {

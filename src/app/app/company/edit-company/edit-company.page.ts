@@ -13,6 +13,7 @@ import { InputComponent } from '../../../_component/inputs/input/input.component
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { FLOOR_LEVEL_ERRORS } from '../../../_helpers/custom-validators';
 import { httpStatusOf } from '../../../_helpers/http-error';
+import { currentPicture } from '../../../_helpers/multipart';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { Company } from '../../../_models/company';
 import { CompanyAccess } from '../../../_models/company-access';
@@ -92,6 +93,7 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
   companyId: number | undefined;
   confirmationTypes: ConfirmationTypeOption[] = [];
   fileData: File | null = null;
+  currentLogo: ReturnType<typeof currentPicture<Company['logo']>> = null;
   deleteAttachments = false;
   editCompany = false;
   canDelete = false;
@@ -146,6 +148,7 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
       next: (company) => {
         service.company = company;
         fillCompanyForm(this.form, company, this.confirmationTypes);
+        this.currentLogo = currentPicture(company.logo);
         this.loading = false;
       },
       error: (error: unknown) => {
@@ -181,10 +184,6 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
     if (list.kind === CompanyModalKind.ParkingGruop) return this.showParking;
     if (list.kind === CompanyModalKind.CompanyAccess) return list.options.permissionSpaceAdd;
     return true;
-  }
-
-  currentLogo(): Company['logo'] | null {
-    return this.companyService.company.logo?.filePath ? this.companyService.company.logo : null;
   }
 
   imageUploaded(file: File): void {

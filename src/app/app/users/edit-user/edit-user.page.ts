@@ -14,6 +14,7 @@ import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { apiErrorCodeOf, httpStatusOf } from '../../../_helpers/http-error';
+import { currentPicture } from '../../../_helpers/multipart';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { CompanyBasic } from '../../../_models/company-basic';
 import { CompanyGroupType } from '../../../_models/company-group';
@@ -85,6 +86,7 @@ export class EditUserPage implements OnInit, ViewWillEnter {
   errorMessage = '';
   passwordEye = false;
   fileData: File | null = null;
+  currentAvatar: ReturnType<typeof currentPicture<User['avatar']>> = null;
   statusChoices: SelectButtonChoice[] = [];
   rights = { save: false, delete: false, changeCompany: false, reception: false, lobby: false, status: false };
   readonly headerInit: HeaderInit = { title: '', backDefaultHref: '/app/users', showRightButtonsOnlyOnMobile: true, rightButtons: [] };
@@ -167,6 +169,7 @@ export class EditUserPage implements OnInit, ViewWillEnter {
       return;
     }
     this.user = user;
+    this.currentAvatar = currentPicture(user.avatar);
     this.departmentRefresh();
     this.currentRole = this.roles.find((role) => role.id === user.idRole);
     if (this.companies.length === 0) await this.companyService.loadCompaniesSync(true);

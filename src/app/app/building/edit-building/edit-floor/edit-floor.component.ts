@@ -7,7 +7,7 @@ import { Observable, finalize } from 'rxjs';
 import { InputComponent } from '../../../../_component/inputs/input/input.component';
 import { CustomValidators, FLOOR_LEVEL_ERRORS, FLOOR_LEVEL_VALIDATORS, imageValidators } from '../../../../_helpers/custom-validators';
 import { httpStatusOf } from '../../../../_helpers/http-error';
-import { multipartBody, textOf } from '../../../../_helpers/multipart';
+import { currentPicture, multipartBody, textOf } from '../../../../_helpers/multipart';
 import { UiHelper } from '../../../../_helpers/ui.helper';
 import { FileAttachment } from '../../../../_models/attachment';
 import { Floor } from '../../../../_models/floor';
@@ -62,7 +62,7 @@ export class EditFloorComponent implements OnInit {
     }
     this.floorService.getFloor(this.floorId).subscribe({
       next: (floor) => {
-        this.filePath = floor.floorPlan?.filePath ? floor.floorPlan : null;
+        this.filePath = currentPicture(floor.floorPlan);
         this.loadFloor(floor);
         this.loaded = true;
       },
