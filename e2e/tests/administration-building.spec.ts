@@ -94,6 +94,22 @@ for (const width of WIDTHS) {
   });
 }
 
+test('on a phone the header trash button deletes the building after the question', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[0].viewport);
+  await storeSession(page, DEMO.admin);
+  await page.goto('/app/building');
+  await page.locator('app-search-bar ion-searchbar input').fill('Office Park 28');
+  await page.locator('app-building-view', { hasText: 'Office Park 28' }).click();
+  await expect(page).toHaveURL(/\/app\/building\/edit\/\d+$/);
+  await page.locator('.header-right-button:visible').click();
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/app\/building$/);
+  const removed = restCalls(await backend.log()).find((entry) => entry.method === 'DELETE' && /^\/buildings\/\d+$/.test(entry.path));
+  expect(removed?.status).toBe(200);
+  await page.locator('app-search-bar ion-searchbar input:visible').fill('Office Park 28');
+  await expect(page.locator('app-building-view:visible')).toHaveCount(0);
+});
+
 test.describe('editor addresses without the right', () => {
   test('an employee is kept out of the building area altogether', async ({ page }) => {
     await storeSession(page, DEMO.employee);

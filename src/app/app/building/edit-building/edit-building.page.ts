@@ -3,6 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
 import { provideNgxMask } from 'ngx-mask';
 import { Observable, finalize } from 'rxjs';
 
@@ -100,6 +102,10 @@ export class EditBuildingPage implements OnInit, ViewWillEnter, OnDestroy {
     hideNoResultInfo: false,
   });
   private floorsLoader: RowsLoaderService | null = null;
+
+  constructor() {
+    addIcons({ trash });
+  }
 
   async ngOnInit(): Promise<void> {
     this.deleteAttachments = false;

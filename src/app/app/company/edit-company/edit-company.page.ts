@@ -3,6 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
@@ -107,6 +109,10 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
   showMarket = false;
   showParking = false;
   private readonly loaders = new Map<CompanyModalKind, RowsLoaderService>();
+
+  constructor() {
+    addIcons({ trash });
+  }
 
   async ngOnInit(): Promise<void> {
     const service = this.companyService;

@@ -5,6 +5,8 @@ import {
   IonButton, IonCol, IonContent, IonGrid, IonRow, IonText, LoadingController, ModalController, PopoverController, ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
 import { Observable, defaultIfEmpty, lastValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
@@ -117,6 +119,10 @@ export class EditUserPage implements OnInit, ViewWillEnter {
 
   get departments() {
     return this.userService.userGroupDeparments;
+  }
+
+  constructor() {
+    addIcons({ trash });
   }
 
   async ngOnInit(): Promise<void> {
