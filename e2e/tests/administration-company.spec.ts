@@ -93,7 +93,8 @@ for (const width of WIDTHS) {
       await hook(page, 'access-save').click();
       await expect(listCard(page, ACCESS).locator('app-company-access-view')).toHaveCount(1);
       const post = restCalls(await backend.log()).find((entry) => entry.method === 'POST' && entry.path === '/company-access');
-      expect(post?.body).toMatchObject({ type: 2, code: '4711' });
+      // The code itself never reaches the request log.
+      expect(post?.body).toMatchObject({ type: 2, code: '***' });
       const { dateFrom, dateTo } = post?.body as { dateFrom: string; dateTo: string };
       expect(new Date(dateTo).getTime() - new Date(dateFrom).getTime()).toBeGreaterThan(10 * 24 * 3600 * 1000);
 
