@@ -173,13 +173,13 @@ describe('PaginationClientSideComponent', () => {
   it('applies the choice of the sort modal and shows it as the sort label', async () => {
     await createList([nameColumn]);
     handOver(placesOf(5));
-    const choice = list.sortPossibles.find((c) => c.name === 'NAME (Descending)')!;
-    expect(list.sortPossibles.map((c) => c.name)).toEqual(['NAME (Ascending)', 'NAME (Descending)']);
+    const choice = list.sortPossibles.find((c) => c.name === 'Name (Descending)')!;
+    expect(list.sortPossibles.map((c) => c.name)).toEqual(['Name (Ascending)', 'Name (Descending)']);
     modal.result = choice;
     await list.openSortModal();
     fixture.detectChanges();
     expect(rowTexts()[0]).toBe('Room 5');
-    expect(fixture.nativeElement.querySelector('.sort-text').textContent.trim()).toBe('NAME (Descending)');
+    expect(fixture.nativeElement.querySelector('.sort-text').textContent.trim()).toBe('Name (Descending)');
     expect(modal.lastOptions?.componentProps?.['clearButton']).toBe(true);
   });
 
