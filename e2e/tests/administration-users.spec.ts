@@ -107,3 +107,19 @@ test('an employee opening a user editor address is refused', async ({ page }) =>
   await expect(page).toHaveURL(/\/app\/home$/);
   await expect(page.locator('app-edit-user')).toHaveCount(0);
 });
+
+test('a manager who may not choose the company adds a user to the own company with the default role', async ({ page }) => {
+  await storeSession(page, { instance: 'TENVORA', email: 'manager@tenvora.example', password: 'Colleague123!' } as never);
+  await page.goto('/app/users/add');
+  await expect(page.locator('[data-select="company"] .ng-value')).toContainText('Tenvora Facilities');
+  await expect(page.locator('[data-select="role"] .ng-value')).toContainText('Employee');
+  await expect(page.locator('[data-select="company"] ng-select')).toHaveClass(/ng-select-disabled/);
+  await field(page, 'user-email').fill('kim.kept@tenvora.example');
+  await field(page, 'user-password').fill('Secret123!');
+  await field(page, 'user-firstName').fill('Kim');
+  await field(page, 'user-lastName').fill('Kept');
+  await backend.clearLog();
+  await saveUser(page);
+  const created = restCalls(await backend.log()).find((entry) => entry.method === 'POST' && entry.path === '/users');
+  expect(created?.status).toBe(200);
+});
