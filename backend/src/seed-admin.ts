@@ -1,5 +1,6 @@
 // TENVORA's extra administration data: enough buildings, floors, companies, groups, access codes and users
 // (active and inactive) for the administration lists to scroll and page.
+import { DEMO_BUILDING_PICTURES, DEMO_FLOOR_PLAN } from './demo-pictures';
 import { UserStatus, type BuildingRecord, type CompanyRecord, type FloorRecord, type UserRecord } from './model';
 import type { CompanyAccessRecord } from './model-admin';
 import { Permission } from './permissions';
@@ -35,13 +36,13 @@ export function seedAdministration(data: SeedData, plan: AdministrationSeed): vo
     const building: BuildingRecord = {
       id: nextId(), idApp, name: `Office Park ${index + 1}`, description: `Office park building number ${index + 1}`,
       street: `Aleje Jerozolimskie ${100 + index}`, city: CITIES[index % CITIES.length], postCode: `0${index % 10}-${100 + index}`,
-      buildingInfo: '', image: null,
+      buildingInfo: '', image: index % 3 === 2 ? null : { ...DEMO_BUILDING_PICTURES[index % 2] },
     };
     buildings.push(building);
     for (let level = -1; level < 3; level++) {
       const floor: FloorRecord = {
         id: nextId(), idApp, idBuilding: building.id, name: level < 0 ? 'Garage' : `Level ${level}`,
-        description: `${building.name}, level ${level}`, level, floorPlan: null, spaceTypes: level < 0 ? [2] : [1, 3],
+        description: `${building.name}, level ${level}`, level, floorPlan: level >= 0 ? { ...DEMO_FLOOR_PLAN } : null, spaceTypes: level < 0 ? [2] : [1, 3],
       };
       data.floors.push(floor);
     }

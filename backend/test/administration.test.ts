@@ -97,3 +97,14 @@ describe('user writes', () => {
     expect([reply.status, reply.body.code]).toEqual([403, 'FORBIDDEN']);
   });
 });
+
+describe('demo pictures', () => {
+  it('serves the seeded building pictures and floor plans as images', async () => {
+    const buildings = (await as(admin, 'GET', '/buildings')).body as { image: { filePath: string } | null }[];
+    const pictured = buildings.find((building) => building.image)!;
+    const reply = await fetch(pictured.image!.filePath);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+});
