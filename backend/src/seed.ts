@@ -358,8 +358,18 @@ export async function buildSeed(): Promise<SeedData> {
           ['COMPANY_ACCESS.TYPES.ELEVATOR', 3, '#2dd36f'],
         ],
       ],
-      ['user.status', [['Waiting', UserStatus.Waiting, '#ffc409'], ['Active', UserStatus.Active, '#2dd36f'], ['Inactive', UserStatus.Inactive, '#eb445a']]],
-      ['company.invitation_confirmation_type', [['Automatic', 1, '#2dd36f'], ['By host', 2, '#3880ff']]],
+      [
+        'user.status',
+        [
+          ['USERS.STATUS.WAITING', UserStatus.Waiting, '#ffc409'],
+          ['USERS.STATUS.ACTIVE', UserStatus.Active, '#2dd36f'],
+          ['USERS.STATUS.INACTIVE', UserStatus.Inactive, '#eb445a'],
+        ],
+      ],
+      [
+        'company.invitation_confirmation_type',
+        [['COMPANY.CONFIRMATION.AUTOMATIC', 1, '#2dd36f'], ['COMPANY.CONFIRMATION.BY_HOST', 2, '#3880ff']],
+      ],
       ['reservation.room', [['Internal', 1, '#3880ff'], ['External', 2, '#ffc409']]],
     ];
     for (const [name, entries] of dictionaries) {
