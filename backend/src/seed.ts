@@ -366,10 +366,7 @@ export async function buildSeed(): Promise<SeedData> {
           ['USERS.STATUS.INACTIVE', UserStatus.Inactive, '#eb445a'],
         ],
       ],
-      [
-        'company.invitation_confirmation_type',
-        [['COMPANY.CONFIRMATION.AUTOMATIC', 1, '#2dd36f'], ['COMPANY.CONFIRMATION.BY_HOST', 2, '#3880ff']],
-      ],
+      ['company.invitation_confirmation_type', [['Automatic', 1, '#2dd36f'], ['By host', 2, '#3880ff']]],
       ['reservation.room', [['Internal', 1, '#3880ff'], ['External', 2, '#ffc409']]],
     ];
     for (const [name, entries] of dictionaries) {
