@@ -8,6 +8,8 @@ import type { SeedData } from './seed';
 
 /** Signs in with the colleagues' password; runs the own company only. */
 export const MANAGER_EMAIL = 'manager@tenvora.example';
+/** Runs the users of every company, but may hand out only roles within the own rights. */
+export const PEOPLE_EMAIL = 'people@tenvora.example';
 
 const CITIES = ['Warszawa', 'Kraków', 'Gdańsk', 'Poznań', 'Wrocław'];
 const COMPANY_NAMES = [
@@ -101,5 +103,14 @@ export function seedAdministration(data: SeedData, plan: AdministrationSeed): vo
   };
   data.roles.push(manager);
   addUser(0, { email: MANAGER_EMAIL, username: MANAGER_EMAIL, firstName: 'Mia', lastName: 'Manager', idCompany: plan.ownCompanyId, idRole: manager.id });
+  const people = {
+    id: nextId(), idApp, name: 'People manager',
+    permissions: [
+      ...plan.employeePermissions, Permission.userView, 'user.view.company', 'user.view.active', 'user.view.inactive', Permission.userAdd,
+      Permission.userEdit, Permission.userChangeCompany, Permission.userEditStatus,
+    ],
+  };
+  data.roles.push(people);
+  addUser(1, { email: PEOPLE_EMAIL, username: PEOPLE_EMAIL, firstName: 'Paul', lastName: 'People', idCompany: plan.ownCompanyId, idRole: people.id });
   for (let index = 30; index < 58; index++) addUser(index, { status: UserStatus.Inactive });
 }

@@ -85,6 +85,18 @@ describe('user writes', () => {
     expect(reply.body.idRole).not.toBe(administrator);
   });
 
+  it('lets a people manager give roles within the own rights only', async () => {
+    const people = (await call<SignedIn>(backend, 'POST', '/auth/login', {
+      json: { login: 'people@tenvora.example', password: 'Colleague123!', appName: 'TENVORA', refresh: 1 },
+    })).body;
+    const roles = await rolesOf();
+    const roleId = (name: string) => String(roles.find((role) => role.name === name)!.id);
+    const [target] = (await as(admin, 'GET', `/users?idCompany=${admin.idCompany}&active=true`)).body as { id: number }[];
+    const put = (idRole: string) => call(backend, 'PUT', `/users/${target.id}`, { token: people.token, form: form({ idRole }) });
+    expect((await put(roleId('Administrator'))).status).toBe(403);
+    expect((await put(roleId('Employee'))).status).toBe(200);
+  });
+
   it('keeps the password when an update sends it empty and ignores a status change without the status right', async () => {
     const [target] = (await as(admin, 'GET', `/users?idCompany=${manager.idCompany}&active=true`)).body as { id: number; email: string }[];
     const reply = await call(backend, 'PUT', `/users/${target.id}`, { token: manager.token, form: form({ password: '', status: '2' }) });
