@@ -36,6 +36,13 @@ export const Permission = {
   departmentEditOwn: 'company.department.edit.only-my-company',
   parkingGroupEdit: 'company.parking.edit',
   parkingGroupEditOwn: 'company.parking.edit.only-my-company',
+  companyAccessEdit: 'company.company-access.edit',
+  // Spelled as the backend spells it.
+  companyAccessEditOwn: 'company.company-aceess.edit.only-my-company',
+  userChangeCompany: 'user.change-company',
+  userEditReception: 'user.edit.reception',
+  userEditLobby: 'user.edit.visibleInLobby',
+  userEditStatus: 'user.edit.status',
   marketCategoryAdd: 'market.category.add',
   bookingEditAllOwners: 'booking.edit.allOwners',
   bookingConfirmFullRange: 'booking.confirm-in-full-time-range',

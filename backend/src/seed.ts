@@ -25,6 +25,8 @@ import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './
 import { seedReports } from './seed-reports';
 import { emptyMarketData, type MarketData } from './model-market';
 import { seedMarket } from './seed-market';
+import type { CompanyAccessRecord } from './model-admin';
+import { seedAdministration } from './seed-admin';
 
 export interface SeedData extends MarketData {
   instances: AppInstance[];
@@ -46,6 +48,7 @@ export interface SeedData extends MarketData {
   reports: ReportRecord[];
   reportTasks: ReportTaskRecord[];
   reportConfigGroups: ReportConfigGroupRecord[];
+  companyAccesses: CompanyAccessRecord[];
 }
 
 export interface DemoSignIn {
@@ -166,6 +169,7 @@ export async function buildSeed(): Promise<SeedData> {
     reportTasks: [],
     reportConfigGroups: [],
     ...emptyMarketData(),
+    companyAccesses: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -369,8 +373,22 @@ export async function buildSeed(): Promise<SeedData> {
       ],
       ['parking.subtype', [['Standard', 1, '#92949c'], ['Electric', 2, '#2dd36f'], ['Disabled', 3, '#3880ff']]],
       ['market.order.status', [['New', 1, '#3880ff'], ['Preparing', 2, '#ffc409'], ['Ready', 3, '#2dd36f'], ['Cancelled', 4, '#eb445a']]],
-      ['company_access.type', [['Card', 1, '#3880ff'], ['PIN code', 2, '#ffc409']]],
-      ['user.status', [['Waiting', UserStatus.Waiting, '#ffc409'], ['Active', UserStatus.Active, '#2dd36f'], ['Inactive', UserStatus.Inactive, '#eb445a']]],
+      [
+        'company_access.type',
+        [
+          ['COMPANY_ACCESS.TYPES.BUILDING', 1, '#3880ff'],
+          ['COMPANY_ACCESS.TYPES.PARKING', 2, '#ffc409'],
+          ['COMPANY_ACCESS.TYPES.ELEVATOR', 3, '#2dd36f'],
+        ],
+      ],
+      [
+        'user.status',
+        [
+          ['USERS.STATUS.WAITING', UserStatus.Waiting, '#ffc409'],
+          ['USERS.STATUS.ACTIVE', UserStatus.Active, '#2dd36f'],
+          ['USERS.STATUS.INACTIVE', UserStatus.Inactive, '#eb445a'],
+        ],
+      ],
       ['company.invitation_confirmation_type', [['Automatic', 1, '#2dd36f'], ['By host', 2, '#3880ff']]],
       ['reservation.room', [['Internal', 1, '#3880ff'], ['External', 2, '#ffc409']]],
     ];
@@ -388,6 +406,13 @@ export async function buildSeed(): Promise<SeedData> {
       });
     }
 
+    if (plan.appName === 'TENVORA') {
+      const passwordHash = await demoHash(COLLEAGUE_PASSWORD);
+      seedAdministration(data, {
+        idApp, nextId, employeeRoleId: roles.Employee.id, employeePermissions: roles.Employee.permissions, ownCompanyId: own.id,
+        passwordHash, modules: plan.modules,
+      });
+    }
     const day = 24 * 3600 * 1000;
     const now = Date.now();
     data.pushLogs.push(

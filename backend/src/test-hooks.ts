@@ -33,6 +33,11 @@ interface FailRule {
 
 const SECRET_FIELD = /password|token/i;
 
+/** Access codes open doors: the log keeps only that one was sent. */
+function withoutAccessCode(body: unknown): unknown {
+  return body && typeof body === 'object' && 'code' in body ? { ...body, code: '***' } : body;
+}
+
 export class RequestRecorder {
   entries: LogEntry[] = [];
   rules: FailRule[] = [];
@@ -61,7 +66,7 @@ export class RequestRecorder {
 
   setBody(request: FastifyRequest, body: unknown): void {
     const entry = this.open.get(request);
-    if (entry && body !== undefined) entry.body = this.mask(body);
+    if (entry && body !== undefined) entry.body = this.mask(entry.path.startsWith('/company-access') ? withoutAccessCode(body) : body);
   }
 
   finish(request: FastifyRequest, status: number): void {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
+import { demoPicture } from './demo-pictures';
 import { badRequest, HttpError, notFound } from './errors';
 import type { Fields } from './fields';
 import type { StoredFile } from './model';
@@ -102,6 +103,8 @@ export class ImageStorage {
     try {
       return { bytes: await readFile(join(this.dataDir, name)), contentType };
     } catch {
+      const demo = demoPicture(name);
+      if (demo) return { bytes: demo, contentType };
       throw notFound('File');
     }
   }

@@ -5,6 +5,7 @@ import { bookingRoutes } from './booking';
 import { buildingRoutes } from './buildings';
 import { commentRoutes } from './comment';
 import { companyRoutes } from './company';
+import { companyAccessRoutes } from './company-access';
 import { companyGroupRoutes } from './company-group';
 import { configRoutes } from './config';
 import { dictionaryRoutes } from './dictionary';
@@ -42,6 +43,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   floorRoutes(app, ctx);
   companyRoutes(app, ctx);
   companyGroupRoutes(app, ctx);
+  companyAccessRoutes(app, ctx);
   invitationPublicRoutes(app, ctx);
   fileRoutes(app, ctx);
   commentRoutes(app, ctx);

@@ -48,6 +48,13 @@ function applyProfile(ctx: BackendContext, user: UserRecord, fields: Fields): vo
   if (firstRun !== undefined) user.firstRun = firstRun;
 }
 
+/** The editor sends a "user.status" value as the activation: any value but 0 (waiting) activates. */
+function activationOf(fields: Fields): boolean | undefined {
+  const value = fields['activated'];
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value) !== 0;
+  return optionalFlag(fields, 'activated');
+}
+
 /** Applies the administrator's fields (user editor). */
 async function applyAdministration(ctx: BackendContext, user: UserRecord, fields: Fields, creating: boolean) {
   const { store } = ctx;
@@ -61,7 +68,7 @@ async function applyAdministration(ctx: BackendContext, user: UserRecord, fields
   const idRole = optionalInteger(fields, 'idRole');
   const reception = optionalFlag(fields, 'reception');
   const visibleInLobby = optionalFlag(fields, 'visibleInLobby');
-  const activated = optionalFlag(fields, 'activated');
+  const activated = activationOf(fields);
   const status = optionalInteger(fields, 'status');
   if (firstName === '' || lastName === '') throw badRequest('firstName and lastName may not be empty');
   if (status !== undefined && status !== null && !USER_STATUSES.includes(status)) {
@@ -115,6 +122,39 @@ function ensureMayListInactive(caller: Caller, active: boolean | undefined): voi
   if (active === false && !holds(caller.permissions, Permission.userViewInactive)) {
     throw forbidden(`The permission "${Permission.userViewInactive}" is required`);
   }
+}
+
+/** Administration fields and the right each one needs; a caller without it has the field ignored. */
+const GUARDED_FIELDS: [string, string][] = [
+  ['idCompany', Permission.userChangeCompany],
+  ['idRole', Permission.userChangeCompany],
+  ['reception', Permission.userEditReception],
+  ['visibleInLobby', Permission.userEditLobby],
+  ['status', Permission.userEditStatus],
+  ['activated', Permission.userEditStatus],
+];
+
+/** The caller's fields without those the caller may not set. */
+function editableFields(caller: Caller, fields: Fields): Fields {
+  const kept = { ...fields };
+  for (const [name, permission] of GUARDED_FIELDS) if (!holds(caller.permissions, permission)) delete kept[name];
+  return kept;
+}
+
+/** Nobody hands out a role that holds more than they do themselves. */
+function ensureRoleGrantable(ctx: BackendContext, caller: Caller, fields: Fields): void {
+  const idRole = optionalInteger(fields, 'idRole');
+  if (!idRole) return;
+  const role = ctx.store.find(ctx.store.data.roles, idRole, caller.user.idApp, 'Role');
+  if (!role.permissions.every((permission) => holds(caller.permissions, permission))) {
+    throw forbidden('A role with rights the caller does not hold cannot be given');
+  }
+}
+
+/** A new user of an administrator who may not choose the company gets the administrator's own. */
+function defaultsForNewUser(caller: Caller, fields: Fields): Fields {
+  if (holds(caller.permissions, Permission.userChangeCompany)) return fields;
+  return { ...fields, idCompany: String(caller.user.idCompany ?? '') };
 }
 
 export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -175,8 +215,10 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
       modules: [...store.instance(caller.user.idApp).modules],
       avatar: null,
     };
-    await applyAdministration(ctx, user, body.fields, true);
-    applyProfile(ctx, user, body.fields);
+    const fields = defaultsForNewUser(caller, editableFields(caller, body.fields));
+    ensureRoleGrantable(ctx, caller, fields);
+    await applyAdministration(ctx, user, fields, true);
+    applyProfile(ctx, user, fields);
     user.avatar = await updatePicture(ctx.images, body, null, 'deleteAvatar');
     user.id = store.newId();
     store.data.users.push(user);
@@ -190,10 +232,12 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
     ensureMayEditRecord(caller, user);
     const body = await readBody(request);
     ensureMayEdit(caller, user, body.fields);
+    const fields = holds(caller.permissions, Permission.userEdit) ? editableFields(caller, body.fields) : body.fields;
+    ensureRoleGrantable(ctx, caller, fields);
     // Checks run on a copy, so a refused update changes nothing.
     const draft: UserRecord = { ...user };
-    if (holds(caller.permissions, Permission.userEdit)) await applyAdministration(ctx, draft, body.fields, false);
-    applyProfile(ctx, draft, body.fields);
+    if (holds(caller.permissions, Permission.userEdit)) await applyAdministration(ctx, draft, fields, false);
+    applyProfile(ctx, draft, fields);
     draft.avatar = await updatePicture(ctx.images, body, user.avatar, 'deleteAvatar');
     Object.assign(user, draft);
     return userView(ctx, user);

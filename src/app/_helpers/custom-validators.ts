@@ -160,3 +160,28 @@ export class CustomValidators {
     return CommonHelper.checkTiny(control.value) ? null : { tinyInvalid: true };
   }
 }
+
+/** The size and format rules of every picture control. */
+export function imageValidators(): ValidatorFn[] {
+  return [CustomValidators.fileMaxSize(IMAGE_MAX_SIZE), CustomValidators.fileFormat(IMAGE_FORMATS)];
+}
+
+/** The rules of a floor level (-10 to 99, whole numbers) and the one message all their errors show. */
+export const FLOOR_LEVEL_VALIDATORS: ValidatorFn[] = [CustomValidators.inRange(-10, 99), CustomValidators.isFloat];
+export const FLOOR_LEVEL_ERRORS = ['notNumber', 'notInRange', 'isFloat'].map((code) => ({ code, message: 'ADD_COMPANY.NUMBER_BETWEEN' }));
+
+/** At least `count` digits, however they are grouped; reported like a too short text. */
+export function minDigits(count: number): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = control.value;
+    if (value === null || value === undefined || value === '') {
+      return null;
+    }
+    return String(value).replace(/\D/g, '').length < count ? { minlength: { requiredLength: count } } : null;
+  };
+}
+
+/** The one rule of every phone field: a phone number of at least 9 digits and at most 15 characters without white space. */
+export function phoneValidators(): ValidatorFn[] {
+  return [CustomValidators.phoneNumberPattern, minDigits(9), CustomValidators.maxLengthWithoutWhiteSpacesValidator(15)];
+}

@@ -2,7 +2,7 @@
 export interface CompanyAccess {
   id: number;
   idCompany: number;
-  type: string;
+  type: string | number;
   code: string;
   dateFrom: string;
   dateTo: string;

@@ -79,7 +79,7 @@ export class UserService {
     return this.http.get<User[]>(`${this.api}users`, { params: CommonHelper.httpParams(usersFilter) });
   }
 
-  createUser(user: User): Observable<User> {
+  createUser(user: User | FormData): Observable<User> {
     return this.http.post<User>(`${this.api}users`, user);
   }
 

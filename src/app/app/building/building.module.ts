@@ -2,15 +2,26 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { permissionGuard } from '../../_helpers/permission.guard';
+import { UsersModule } from '../../_services/users.module';
+import { BuildingPage } from './building.page';
+
+const editBuilding = () => import('./edit-building/edit-building.module').then((m) => m.EditBuildingPageModule);
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.BUILDINGS' } },
+  { path: '', component: BuildingPage },
+  { path: 'add', loadChildren: editBuilding, canActivate: [permissionGuard('building.edit')], data: { breadcrumb: 'BUILDING.NEW_BUILDING' } },
+  {
+    path: 'edit/:BuildingId',
+    loadChildren: editBuilding,
+    canActivate: [permissionGuard('building.edit')],
+    data: { breadcrumb: 'EDIT_BUILDING' },
+  },
 ];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The building list and, below it, the building editor. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), UsersModule, BuildingPage],
   providers: [HeaderService],
 })
 export class BuildingPageModule {}

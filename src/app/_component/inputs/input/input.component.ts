@@ -18,6 +18,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { TextFieldTypes } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NgxMaskService } from 'ngx-mask';
 import { Subscription } from 'rxjs';
 
 import { devError } from '../../../_helpers/dev-log';
@@ -41,6 +42,7 @@ type FieldValue = string | number | null | undefined;
 export class InputComponent implements ControlValueAccessor, OnInit, OnChanges {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly masker = inject(NgxMaskService, { optional: true });
 
   @Input() form?: FormGroup;
   @Input() formControlName?: string;
@@ -58,7 +60,7 @@ export class InputComponent implements ControlValueAccessor, OnInit, OnChanges {
   @Input() showPasswordEye = false;
   @Input() passwordEye = false;
   @Input() customErrors: CustomError[] = [];
-  /** Accepted for the hosts that pass it; the field applies no mask. */
+  /** An ngx-mask expression ("00-000"); applied when the host provides the mask service (`provideNgxMask`). */
   @Input() simpleMask?: string;
   @Input() set submittedError(refused: boolean) {
     this.refusedSubmit = refused;
@@ -142,7 +144,12 @@ export class InputComponent implements ControlValueAccessor, OnInit, OnChanges {
     }
   }
 
-  onFieldChange(value: FieldValue): void {
+  onFieldChange(value: FieldValue, field?: { value?: FieldValue } | null): void {
+    if (this.simpleMask && this.masker && typeof value === 'string') {
+      value = this.masker.applyMask(value, this.simpleMask);
+      // The field already shows what was typed: write the masked text back into it.
+      if (field) field.value = value;
+    }
     this.value = value;
     // Reported once: the form directive writes it into the control, whose status change rebuilds the messages.
     this.onChange(value);

@@ -1,0 +1,110 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../_component/header/header.component';
+import { HeaderService } from '../../_component/header/header.service';
+import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
+import { httpStatusOf } from '../../_helpers/http-error';
+import { Building } from '../../_models/building';
+import { BuildingService } from '../../_services/building.service';
+import { ScreenSizeService } from '../../_services/screen-size.service';
+import { UserService } from '../../_services/user.service';
+import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
+import { ApiNotFoundComponent } from '../_component/api-not-found/api-not-found.component';
+import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
+import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
+import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
+import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
+import { BuildingViewComponent } from './building-view/building-view.component';
+import { buildingMatches } from './building-search';
+
+/** Every building of the instance, searchable, each opening its editor. */
+@Component({
+  selector: 'app-building',
+  imports: [
+    RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, ListHeaderComponent, SearchBarComponent,
+    PaginationClientSideComponent, LoadingTnvComponent, ApiNotFoundComponent,
+  ],
+  templateUrl: './building.page.html',
+  styleUrl: './building.page.scss',
+})
+export class BuildingPage implements OnInit, ViewWillEnter {
+  private readonly headerService = inject(HeaderService);
+  private readonly buildingService = inject(BuildingService);
+  private readonly userService = inject(UserService);
+  readonly screenSize = inject(ScreenSizeService);
+
+  readonly rowComponent = BuildingViewComponent;
+  readonly columns: PaginationColumn<Building>[] = [
+    { name: 'logo', displayName: 'Logo', size: 2, sortable: false },
+    { name: 'name', displayName: 'BUILDING.NAME', size: 3, sortable: true },
+    { name: 'street', displayName: 'BUILDING.STREET', size: 2, sortable: true },
+    { name: 'city', displayName: 'BUILDING.CITY', size: 2, sortable: true },
+    { name: 'description', displayName: 'BUILDING.DESCRIPTION', size: 3, sortable: true, colValue: (row) => row.description ?? '' },
+  ];
+  readonly options = Object.assign(new PaginationOptions(), {
+    headerStickyPosition: 58,
+    addButtonText: 'BUILDING.ADD_BUILDING',
+    noResultsAddLink: '/app/building/add',
+    permissionAdd: 'building.add',
+  });
+
+  buildingAddRole = false;
+  showLoader = true;
+  errorStatus: number | null = null;
+  searchText = '';
+  private rowsLoader: RowsLoaderService | null = null;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    void this.userService.hasRolesAsync(['building.add']).then((allowed) => (this.buildingAddRole = allowed));
+  }
+
+  ionViewWillEnter(): void {
+    this.headerService.setHeaderInit({ title: 'MENU.BUILDINGS' });
+    void this.loadBuildings();
+  }
+
+  async loadBuildings(): Promise<void> {
+    this.showLoader = true;
+    this.errorStatus = null;
+    try {
+      await this.buildingService.loadBuildingsSync(true);
+      this.rowsLoaderInit();
+    } catch (error) {
+      this.errorStatus = httpStatusOf(error);
+      this.showLoader = false;
+    }
+  }
+
+  rowsLoaderInit(): void {
+    if (!this.rowsLoader) {
+      return;
+    }
+    this.rowsLoader.init(this.buildingService.buildings.filter((building) => buildingMatches(building, this.searchText)));
+    this.showLoader = false;
+  }
+
+  onChangeSearch(text: string): void {
+    this.searchText = text;
+    this.rowsLoaderInit();
+  }
+
+  rowsLoaderServiceReady(loader: RowsLoaderService): void {
+    this.rowsLoader = loader;
+    if (this.buildingService.buildings.length > 0 || !this.showLoader) {
+      this.rowsLoaderInit();
+    }
+  }
+}

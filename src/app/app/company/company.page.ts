@@ -1,0 +1,119 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../_component/header/header.component';
+import { HeaderService } from '../../_component/header/header.service';
+import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
+import { httpStatusOf } from '../../_helpers/http-error';
+import { Company } from '../../_models/company';
+import { CompanyService } from '../../_services/company.service';
+import { ScreenSizeService } from '../../_services/screen-size.service';
+import { UserService } from '../../_services/user.service';
+import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
+import { ApiNotFoundComponent } from '../_component/api-not-found/api-not-found.component';
+import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
+import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
+import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
+import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
+import { CompanyViewComponent } from './company-view/company-view.component';
+
+/** Name on phones; name and description on wide screens, upper-cased, hold the search text. */
+export function companyMatches(company: Company, search: string, mobile: boolean): boolean {
+  if (!search) {
+    return true;
+  }
+  const text = mobile ? (company.name ?? '') : `${company.name ?? ''} ${company.description ?? ''}`;
+  return text.toUpperCase().includes(search.toUpperCase());
+}
+
+/** Every company of the instance, searchable; the rows open the editor where the user may edit. */
+@Component({
+  selector: 'app-company',
+  imports: [
+    RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, ListHeaderComponent, SearchBarComponent,
+    PaginationClientSideComponent, LoadingTnvComponent, ApiNotFoundComponent,
+  ],
+  templateUrl: './company.page.html',
+  styleUrl: '../building/building.page.scss',
+})
+export class CompanyPage implements OnInit, ViewWillEnter {
+  private readonly headerService = inject(HeaderService);
+  private readonly companyService = inject(CompanyService);
+  private readonly userService = inject(UserService);
+  readonly screenSize = inject(ScreenSizeService);
+
+  readonly rowComponent = CompanyViewComponent;
+  readonly columns: PaginationColumn<Company>[] = [
+    { name: 'image', displayName: 'Logo', size: 2, sortable: false },
+    { name: 'name', displayName: 'COMPANY.NAME', size: 4, sortable: true },
+    { name: 'description', displayName: 'COMPANY.DESCRIPTION', size: 6, sortable: true, sortableMobile: false },
+  ];
+  readonly options = Object.assign(new PaginationOptions(), {
+    headerStickyPosition: 58,
+    addButtonText: 'ADD_COMPANY.ADD_COMPANY',
+    noResultsAddLink: '/app/company/add',
+    permissionAdd: 'company.add',
+  });
+
+  companyAddRole = false;
+  showLoader = true;
+  errorStatus: number | null = null;
+  companies: Company[] = [];
+  private searchText = '';
+  private rowsLoader: RowsLoaderService | null = null;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    void this.userService.hasRolesAsync(['company.add']).then((allowed) => (this.companyAddRole = allowed));
+  }
+
+  ionViewWillEnter(): void {
+    this.headerService.setHeaderInit({ title: 'COMPANIES' });
+    this.loadCompanies();
+  }
+
+  loadCompanies(): void {
+    this.showLoader = true;
+    this.errorStatus = null;
+    this.companyService.GetAll().subscribe({
+      next: (companies) => {
+        this.companies = companies;
+        this.companyService.companies = companies;
+        this.filter();
+      },
+      error: (error: unknown) => {
+        this.errorStatus = httpStatusOf(error);
+        this.showLoader = false;
+      },
+    });
+  }
+
+  onChangeSearch(text: string): void {
+    this.searchText = text;
+    this.filter();
+  }
+
+  rowsLoaderServiceReady(loader: RowsLoaderService): void {
+    this.rowsLoader = loader;
+    if (this.companies.length > 0) {
+      this.filter();
+    }
+  }
+
+  private filter(): void {
+    this.showLoader = false;
+    const mobile = this.screenSize.renderMobile;
+    this.rowsLoader?.init(this.companies.filter((company) => companyMatches(company, this.searchText, mobile)));
+  }
+}

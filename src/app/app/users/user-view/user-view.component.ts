@@ -1,0 +1,45 @@
+import { Component, inject, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
+
+import { User } from '../../../_models/user';
+import { CompanyService } from '../../../_services/company.service';
+import { AvatarComponent } from '../../_component/user-with-avatar/avatar.component';
+
+/** Initials of a user without an avatar; "SuperAdmin" is known by "SA". */
+export function userInitials(user: Pick<User, 'firstName' | 'lastName'>): string {
+  if (user.firstName === 'SuperAdmin') return 'SA';
+  return `${user.firstName?.charAt(0) ?? ''}${user.lastName?.charAt(0) ?? ''}`;
+}
+
+/** One user of the list, a link to the user's editor. */
+@Component({
+  selector: 'app-user-view',
+  imports: [RouterLink, IonRow, IonCol, AvatarComponent],
+  templateUrl: './user-view.component.html',
+  styleUrl: '../../building/building-view/building-view.component.scss',
+})
+export class UserViewComponent {
+  private readonly companyService = inject(CompanyService);
+
+  readonly row = input.required<User>();
+  readonly displayMobileView = input(false);
+  readonly styleClass = input<string | undefined>();
+  readonly refreshRequest = output<void>();
+  readonly actionRequest = output<unknown>();
+
+  companyName(): string {
+    const id = this.row().idCompany;
+    return id ? (this.companyService.getCompanyName(id) ?? '') : '';
+  }
+
+  picture(): string | null {
+    const avatar = this.row().avatar;
+    return avatar?.thumbnail || avatar?.filePath || null;
+  }
+
+  initials(): string {
+    return userInitials(this.row());
+  }
+}
