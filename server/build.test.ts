@@ -49,7 +49,7 @@ describe('built server in the app folder', () => {
     });
     backendPort = await listenOnLoopback(backend);
     child = spawn(process.execPath, [join(web, 'index.js')], {
-      env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: '0', TENVORA_API: `http://127.0.0.1:${backendPort}/` },
+      env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: '0', HOST: '127.0.0.1', TENVORA_API: `http://127.0.0.1:${backendPort}/` },
     });
     child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));

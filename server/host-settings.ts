@@ -3,6 +3,8 @@ export interface HostSettings {
   /** Folder of the built app; its index.html is the start page. */
   publicWeb: string;
   port: number;
+  /** Interface to listen on; unset listens on every interface, as a deployed web host does. */
+  host?: string;
   /** Backend base URL without a trailing slash. */
   backendBase: string;
   templateTimeoutMs: number;
@@ -21,6 +23,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): H
   return {
     publicWeb: env['PUBLICWEB'] || './',
     port: Number(env['PORT'] || '3000'),
+    host: env['HOST'] || undefined,
     backendBase: withoutTrailingSlash(env['TENVORA_API'] || DEFAULT_BACKEND),
     templateTimeoutMs: DEFAULT_TEMPLATE_TIMEOUT_MS,
     templateMaxBytes: DEFAULT_TEMPLATE_MAX_BYTES,

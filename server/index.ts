@@ -155,7 +155,7 @@ export function createHostServer(settings: HostSettings): Server {
 
 export function startHostServer(settings: HostSettings = settingsFromEnvironment()): Server {
   const server = createHostServer(settings);
-  server.listen(settings.port, () => {
+  server.listen(settings.port, settings.host, () => {
     process.stdout.write(`Service working on port: ${(server.address() as AddressInfo).port}\n`);
   });
   return server;
