@@ -44,3 +44,18 @@ const gzipAsync = promisify(gzip);
 export function compressBuffer(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br' ? brotliAsync(body, BROTLI_ON_THE_FLY) : gzipAsync(body);
 }
+
+const CHOSEN_LIMIT = 256;
+const chosen = new Map<string, Encoding | null>();
+
+/** chooseEncoding, remembered per header value: browsers send only a handful of different ones. */
+export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | null {
+  if (!acceptEncoding) return null;
+  let encoding = chosen.get(acceptEncoding);
+  if (encoding === undefined) {
+    encoding = chooseEncoding(acceptEncoding);
+    if (chosen.size >= CHOSEN_LIMIT) chosen.clear();
+    chosen.set(acceptEncoding, encoding);
+  }
+  return encoding;
+}

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { settingsFromEnvironment } from './host-settings';
 import { templateUrl } from './serverside-site';
@@ -34,5 +35,18 @@ describe('settingsFromEnvironment', () => {
         TENVORA_API: 'https://api.example/v2/',
       }),
     ).toMatchObject({ publicWeb: '/srv/app', port: 8080, host: '127.0.0.1', backendBase: 'https://api.example/v2' });
+  });
+
+  it.each([
+    [undefined, availableParallelism()],
+    ['', availableParallelism()],
+    ['1', 1],
+    ['4', 4],
+  ])('runs WEB_CONCURRENCY=%j as %i processes', (value, workers) => {
+    expect(settingsFromEnvironment({ WEB_CONCURRENCY: value }).workers).toBe(workers);
+  });
+
+  it.each(['0', '-2', '1.5', 'many'])('refuses WEB_CONCURRENCY=%j with a clear message', (value) => {
+    expect(() => settingsFromEnvironment({ WEB_CONCURRENCY: value })).toThrow(/WEB_CONCURRENCY must be a whole number/);
   });
 });
