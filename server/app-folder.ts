@@ -67,6 +67,11 @@ export class AppFolder {
     return route;
   }
 
+  /** The answer if it was worked out already. */
+  readyAnswer(entry: FolderEntry, encoding: Encoding | null): FileAnswer | undefined {
+    return entry.ready[encoding ?? 'identity'];
+  }
+
   /** The answer when it is ready, else a promise of it; null when the file went away meanwhile. */
   answer(entry: FolderEntry, encoding: Encoding | null): FileAnswer | Promise<FileAnswer | null> {
     const accepted: Accepted = encoding ?? 'identity';

@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { CurrentCopy } from './conditional';
 import { COMPRESSION_THRESHOLD, compressBuffer, type Encoding } from './encoding';
 import { cacheControlOf, contentTypeOf, isCompressible, isHashedName } from './file-types';
-import { flatHeaders, type HeaderList } from './responses';
+import { flatHeaders, headBlock, type HeaderList } from './responses';
 import { COMMON_HEADERS } from './security-headers';
 import { precompressedSibling, type StaticFile } from './static-files';
 
@@ -13,6 +13,9 @@ export interface FileAnswer extends CurrentCopy {
   headers: HeaderList;
   /** Header block of the 304 answer: the validators and caching headers the 200 answer would carry. */
   notModifiedHeaders: HeaderList;
+  /** The same two blocks as they go on the wire, for the shortcut that writes them itself. */
+  head: Buffer;
+  notModifiedHead: Buffer;
   /** The bytes to send; null when the file is too large to keep and is streamed from `streamFrom`. */
   body: Buffer | null;
   streamFrom: string;
@@ -77,18 +80,22 @@ export async function buildFileAnswer(
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
   const length = body?.length ?? (compressWith ? null : sourceSize);
+  const headers = flatHeaders({
+    'Content-Type': contentType,
+    ...validators,
+    'Content-Security-Policy': contentSecurityPolicy,
+    ...COMMON_HEADERS,
+    ...(sent ? { 'Content-Encoding': sent } : {}),
+    ...(length === null ? {} : { 'Content-Length': length }),
+  });
+  const notModifiedHeaders = flatHeaders({ ...validators, ...COMMON_HEADERS });
   return {
     etag,
     lastModifiedMs: info.mtimeMs,
-    headers: flatHeaders({
-      'Content-Type': contentType,
-      ...validators,
-      'Content-Security-Policy': contentSecurityPolicy,
-      ...COMMON_HEADERS,
-      ...(sent ? { 'Content-Encoding': sent } : {}),
-      ...(length === null ? {} : { 'Content-Length': length }),
-    }),
-    notModifiedHeaders: flatHeaders({ ...validators, ...COMMON_HEADERS }),
+    headers,
+    notModifiedHeaders,
+    head: headBlock('200 OK', headers),
+    notModifiedHead: headBlock('304 Not Modified', notModifiedHeaders),
     body,
     streamFrom,
     ...(compressWith ? { compressWith } : {}),

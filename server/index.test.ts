@@ -9,6 +9,7 @@ import type { HostSettings } from './host-settings';
 import {
   closeServer,
   listenOnLoopback,
+  rawExchange,
   rawRequest,
   removeFolder,
   scriptText,
@@ -438,6 +439,75 @@ describe('headers', () => {
     expect(policy).toContain(`connect-src 'self' ${backendOrigin} ws://127.0.0.1:${backendPort}`);
     expect(policy).toContain(`img-src 'self' data: blob: ${backendOrigin}`);
     expect(policy).toContain("frame-ancestors 'self'");
+  });
+});
+
+describe('answers read straight off the connection', () => {
+  const get = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+    `${method} ${path} HTTP/1.1\r\nHost: test\r\n${Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`;
+  /** The HTTP server's own handling: the shortcut leaves any request with a declared body to it. */
+  const throughServer = (headers: Record<string, string>) => ({ ...headers, 'Content-Length': '0' });
+  const comparable = (headers: [string, string][]) =>
+    headers.filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)).sort(([a], [b]) => a.localeCompare(b));
+
+  it.each<[string, string, Record<string, string>]>([
+    ['GET', '/', {}],
+    ['GET', '/app/home', { 'Accept-Encoding': 'gzip, deflate, br' }],
+    ['GET', '/main-ABCDEFGH.js', { 'Accept-Encoding': 'br' }],
+    ['GET', '/main-ABCDEFGH.js', { 'Accept-Encoding': 'gzip' }],
+    ['HEAD', '/main-ABCDEFGH.js', {}],
+    ['GET', '/styles.css', { 'If-Modified-Since': 'Fri, 01 Jan 2999 00:00:00 GMT' }],
+    ['GET', '/styles.css', { 'If-None-Match': '*' }],
+    ['GET', '/missing-ABCDEFGH.js', {}],
+    ['GET', '/assets/docs', { Connection: 'keep-alive' }],
+  ])('answers %s %s %j as the HTTP server does', async (method, path, headers) => {
+    const [server] = await rawExchange(port, [get(path, throughServer(headers), method)], [method]);
+    const [shortcut] = await rawExchange(port, [get(path, headers, method)], [method]);
+    expect(shortcut.status).toBe(server.status);
+    expect(comparable(shortcut.headers)).toEqual(comparable(server.headers));
+    expect(shortcut.body.equals(server.body)).toBe(true);
+    expect(shortcut.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['date', 'connection', 'keep-alive']));
+  });
+
+  it('keeps answers in order when a request with a body hands the connection to the HTTP server', async () => {
+    const post = 'POST /app/home HTTP/1.1\r\nHost: test\r\nContent-Length: 20\r\n\r\nGET /.env HTTP/1.1\r\n\r\n';
+    const answers = await rawExchange(port, [get('/styles.css') + post + get('/assets/logo.png') + get('/nope.js')], [
+      'GET',
+      'POST',
+      'GET',
+      'GET',
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 404, 200, 404]);
+    expect(answers[0].body.toString()).toBe('body{color:red}');
+    expect(answers[2].body.length).toBe(4);
+  });
+
+  it('answers a request whose head arrives in pieces', async () => {
+    const request = get('/styles.css');
+    const [answer] = await rawExchange(port, [request.slice(0, 9), request.slice(9)], ['GET']);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe('body{color:red}');
+  });
+
+  it('closes the connection after an answer the client asked to be the last', async () => {
+    const answers = await rawExchange(port, [get('/styles.css', { Connection: 'close' }) + get('/styles.css')], ['GET', 'GET'], true);
+    expect(answers).toHaveLength(1);
+    expect(answers[0].headers).toContainEqual(['connection', 'close']);
+  });
+
+  it.each([
+    ['no Host', 'GET /styles.css HTTP/1.1\r\n\r\n', [400]],
+    ['HTTP/1.0', 'GET /styles.css HTTP/1.0\r\nHost: a\r\n\r\n', [200]],
+  ])('leaves a request with %s to the HTTP server, which closes the connection', async (_, request, statuses) => {
+    const answers = await rawExchange(port, [request], ['GET'], true);
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+  });
+
+  it('leaves a chunked body to the HTTP server and answers the next request after it', async () => {
+    const chunked = 'GET /styles.css HTTP/1.1\r\nHost: a\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nGET /\r\n0\r\n\r\n';
+    const answers = await rawExchange(port, [chunked + get('/assets/logo.png')], ['GET', 'GET']);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(answers[1].body.length).toBe(4);
   });
 });
 

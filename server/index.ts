@@ -9,9 +9,10 @@ import { isNotModified } from './conditional';
 import { acceptedEncoding, type Encoding } from './encoding';
 import type { FileAnswer } from './file-answers';
 import { settingsFromEnvironment, type HostSettings } from './host-settings';
-import { sendCompressible, sendEmpty, streamFile, type Headers } from './responses';
+import { NOT_FOUND_HEAD, sendCompressible, sendEmpty, streamFile, type Headers } from './responses';
 import { TEMPLATE_POLICY } from './security-headers';
 import { getPublicInvitation, type InvitationFetchOptions, type JsonValue } from './serverside-site';
+import { installShortcut } from './shortcut';
 import { runWorkers } from './workers';
 
 export type { HostSettings } from './host-settings';
@@ -100,6 +101,18 @@ export function createHostServer(settings: HostSettings): Server {
     }
   });
   server.on('close', () => folder.close());
+  installShortcut(server, (request) => {
+    const route = folder.route(request.target);
+    if (route.kind === 'notFound') return { head: NOT_FOUND_HEAD, body: null };
+    if (route.kind !== 'file') return null;
+    const answer = folder.readyAnswer(route.entry, acceptedEncoding(request.acceptEncoding));
+    if (!answer?.body) return null;
+    const { ifNoneMatch, ifModifiedSince } = request;
+    if ((ifNoneMatch !== undefined || ifModifiedSince !== undefined) && isNotModified(ifNoneMatch, ifModifiedSince, answer)) {
+      return { head: answer.notModifiedHead, body: null };
+    }
+    return { head: answer.head, body: answer.body };
+  });
   return server;
 }
 

@@ -16,6 +16,15 @@ export function flatHeaders(headers: Headers): HeaderList {
 
 const EMPTY_ANSWER = flatHeaders({ ...COMMON_HEADERS, 'Content-Length': 0 });
 
+/** Status line and headers as they go on the wire, without the Date and connection headers of each answer. */
+export function headBlock(statusLine: string, headers: HeaderList): Buffer {
+  let text = `HTTP/1.1 ${statusLine}\r\n`;
+  for (let i = 0; i < headers.length; i += 2) text += `${headers[i]}: ${headers[i + 1]}\r\n`;
+  return Buffer.from(text, 'latin1');
+}
+
+export const NOT_FOUND_HEAD = headBlock('404 Not Found', EMPTY_ANSWER);
+
 export function sendEmpty(res: ServerResponse, status: number): void {
   res.writeHead(status, EMPTY_ANSWER);
   res.end();
