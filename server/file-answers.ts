@@ -6,6 +6,7 @@ import { COMPRESSION_THRESHOLD, compressBuffer, type Encoding } from './encoding
 import { cacheControlOf, contentTypeOf, isCompressible, isHashedName } from './file-types';
 import { flatHeaders, headBlock, type HeaderList } from './responses';
 import { COMMON_HEADERS } from './security-headers';
+import type { PreparedAnswer } from './shortcut';
 import { precompressedSibling, type StaticFile } from './static-files';
 
 export interface FileAnswer extends CurrentCopy {
@@ -13,9 +14,9 @@ export interface FileAnswer extends CurrentCopy {
   headers: HeaderList;
   /** Header block of the 304 answer: the validators and caching headers the 200 answer would carry. */
   notModifiedHeaders: HeaderList;
-  /** The same two blocks as they go on the wire, for the shortcut that writes them itself. */
-  head: Buffer;
-  notModifiedHead: Buffer;
+  /** The 200 and 304 answers as they go on the wire, for the shortcut that writes them itself. */
+  wire: PreparedAnswer;
+  notModifiedWire: PreparedAnswer;
   /** The bytes to send; null when the file is too large to keep and is streamed from `streamFrom`. */
   body: Buffer | null;
   streamFrom: string;
@@ -94,8 +95,8 @@ export async function buildFileAnswer(
     lastModifiedMs: info.mtimeMs,
     headers,
     notModifiedHeaders,
-    head: headBlock('200 OK', headers),
-    notModifiedHead: headBlock('304 Not Modified', notModifiedHeaders),
+    wire: { head: headBlock('200 OK', headers), body },
+    notModifiedWire: { head: headBlock('304 Not Modified', notModifiedHeaders), body: null },
     body,
     streamFrom,
     ...(compressWith ? { compressWith } : {}),

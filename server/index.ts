@@ -12,7 +12,7 @@ import { settingsFromEnvironment, type HostSettings } from './host-settings';
 import { NOT_FOUND_HEAD, sendCompressible, sendEmpty, streamFile, type Headers } from './responses';
 import { TEMPLATE_POLICY } from './security-headers';
 import { getPublicInvitation, type InvitationFetchOptions, type JsonValue } from './serverside-site';
-import { installShortcut } from './shortcut';
+import { installShortcut, type PreparedAnswer } from './shortcut';
 import { runWorkers } from './workers';
 
 export type { HostSettings } from './host-settings';
@@ -24,6 +24,8 @@ function realFolder(folder: string): string {
     return resolve(folder);
   }
 }
+
+const NOT_FOUND: PreparedAnswer = { head: NOT_FOUND_HEAD, body: null };
 
 function isEmptyTemplate(body: JsonValue): boolean {
   return body === '' || body === null || body === false || body === 0;
@@ -103,15 +105,15 @@ export function createHostServer(settings: HostSettings): Server {
   server.on('close', () => folder.close());
   installShortcut(server, (request) => {
     const route = folder.route(request.target);
-    if (route.kind === 'notFound') return { head: NOT_FOUND_HEAD, body: null };
+    if (route.kind === 'notFound') return NOT_FOUND;
     if (route.kind !== 'file') return null;
     const answer = folder.readyAnswer(route.entry, acceptedEncoding(request.acceptEncoding));
     if (!answer?.body) return null;
     const { ifNoneMatch, ifModifiedSince } = request;
     if ((ifNoneMatch !== undefined || ifModifiedSince !== undefined) && isNotModified(ifNoneMatch, ifModifiedSince, answer)) {
-      return { head: answer.notModifiedHead, body: null };
+      return answer.notModifiedWire;
     }
-    return { head: answer.head, body: answer.body };
+    return answer.wire;
   });
   return server;
 }

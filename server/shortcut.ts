@@ -73,20 +73,48 @@ function parseHead(text: string): ParsedRequest | null {
   return request;
 }
 
-let dateSecond = -1;
-let keepAliveTail = Buffer.alloc(0);
-let closeTail = Buffer.alloc(0);
+/** Bodies up to this size go out in one piece with their head. */
+const JOINED_BODY_LIMIT = 32 * 1024;
 
-/** The headers that differ per answer, remade once a second. */
-function tail(close: boolean, keepAliveSeconds: number): Buffer {
-  const second = Math.floor(Date.now() / 1000);
-  if (second !== dateSecond) {
-    dateSecond = second;
-    const date = `Date: ${new Date(second * 1000).toUTCString()}\r\n`;
-    keepAliveTail = Buffer.from(`${date}Connection: keep-alive\r\nKeep-Alive: timeout=${keepAliveSeconds}\r\n\r\n`, 'latin1');
-    closeTail = Buffer.from(`${date}Connection: close\r\n\r\n`, 'latin1');
+interface WireForms {
+  second: number;
+  forms: Map<string, Buffer>;
+}
+
+/**
+ * The bytes of one answer: its head, the Date and connection headers, and a small body, joined once a second
+ * (the Date changes) so that an answer is a single write.
+ */
+class WireCache {
+  private second = -1;
+  private date = '';
+  private readonly answers = new WeakMap<PreparedAnswer, WireForms>();
+
+  constructor(private readonly keepAliveSeconds: () => number) {}
+
+  bytes(answer: PreparedAnswer, close: boolean, withBody: boolean): Buffer[] {
+    const now = Math.floor(Date.now() / 1000);
+    if (now !== this.second) {
+      this.second = now;
+      this.date = `Date: ${new Date(now * 1000).toUTCString()}\r\n`;
+    }
+    let cached = this.answers.get(answer);
+    if (!cached || cached.second !== now) {
+      cached = { second: now, forms: new Map() };
+      this.answers.set(answer, cached);
+    }
+    const body = withBody ? answer.body : null;
+    const joined = body !== null && body.length <= JOINED_BODY_LIMIT;
+    const key = `${close ? 'c' : 'k'}${joined ? 'b' : ''}`;
+    let head = cached.forms.get(key);
+    if (!head) {
+      const connection = close ? 'Connection: close\r\n' : `Connection: keep-alive\r\nKeep-Alive: timeout=${this.keepAliveSeconds()}\r\n`;
+      const parts = [answer.head, Buffer.from(`${this.date}${connection}\r\n`, 'latin1')];
+      head = Buffer.concat(joined && body ? [...parts, body] : parts);
+      cached.forms.set(key, head);
+    }
+    return body && !joined ? [head, body] : [head];
   }
-  return close ? closeTail : keepAliveTail;
 }
 
 /** Puts the shortcut in front of `server`'s own handling of new connections. */
@@ -95,6 +123,7 @@ export function installShortcut(server: Server, prepared: PreparedAnswers): void
   server.removeListener('connection', serverListener);
   const shortcutSockets = new Set<Socket>();
   const keepAliveMs = () => server.keepAliveTimeout || 5000;
+  const wire = new WireCache(() => Math.round(keepAliveMs() / 1000));
 
   server.on('connection', (socket: Socket) => {
     shortcutSockets.add(socket);
@@ -124,9 +153,7 @@ export function installShortcut(server: Server, prepared: PreparedAnswers): void
         const request = parseHead(chunk.toString('latin1', start, end));
         const answer = request && prepared(request);
         if (!request || !answer) break;
-        socket.write(answer.head);
-        socket.write(tail(request.close, Math.round(keepAliveMs() / 1000)));
-        if (answer.body && request.method === 'GET') socket.write(answer.body);
+        for (const bytes of wire.bytes(answer, request.close, request.method === 'GET')) socket.write(bytes);
         start = end + HEAD_END.length;
         if (request.close) {
           closing = true;
