@@ -6,7 +6,7 @@ export interface AnswerCacheLimits {
   maxBytes: number;
 }
 
-export const DEFAULT_CACHE_LIMITS: AnswerCacheLimits = { ttlMs: 60_000, maxEntries: 10_000, maxBytes: 4 * 1024 * 1024 };
+const DEFAULT_CACHE_LIMITS: AnswerCacheLimits = { ttlMs: 60_000, maxEntries: 10_000, maxBytes: 4 * 1024 * 1024 };
 
 export class AnswerCache<T> {
   private readonly entries = new Map<string, { value: T; bytes: number; expires: number }>();

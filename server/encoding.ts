@@ -24,7 +24,7 @@ function acceptedQualities(header: string): Map<string, number> {
 }
 
 /** br preferred, then gzip; an explicit q=0 refuses an encoding, `*` accepts the unnamed ones. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
   if (!acceptEncoding) return null;
   const qualities = acceptedQualities(acceptEncoding);
   const wildcard = qualities.get('*') ?? 0;

@@ -25,7 +25,7 @@ export interface FileAnswer extends CurrentCopy {
 }
 
 /** Bodies up to this size are kept in memory; larger files are streamed from disk on every request. */
-export const MEMORY_BODY_LIMIT = 8 * 1024 * 1024;
+const MEMORY_BODY_LIMIT = 8 * 1024 * 1024;
 
 const ETAG_SUFFIX: Record<Encoding | 'identity', string> = { identity: '', br: '-br', gzip: '-gz' };
 

@@ -45,7 +45,7 @@ export function isHashedName(name: string): boolean {
   return HASHED_NAME.test(name);
 }
 
-export const NO_CACHE = 'no-cache';
+const NO_CACHE = 'no-cache';
 
 /** `relativePath` uses forward slashes, relative to the app folder. */
 export function cacheControlOf(relativePath: string): string {

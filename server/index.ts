@@ -33,10 +33,7 @@ function isEmptyTemplate(body: JsonValue): boolean {
 
 function sendFileAnswer(req: IncomingMessage, res: ServerResponse, answer: FileAnswer): void {
   const { headers } = req;
-  if (
-    (headers['if-none-match'] !== undefined || headers['if-modified-since'] !== undefined) &&
-    isNotModified(headers['if-none-match'], headers['if-modified-since'], answer)
-  ) {
+  if (isNotModified(headers['if-none-match'], headers['if-modified-since'], answer)) {
     res.writeHead(304, answer.notModifiedHeaders);
     res.end();
     return;
@@ -103,17 +100,14 @@ export function createHostServer(settings: HostSettings): Server {
     }
   });
   server.on('close', () => folder.close());
+  // Only prepared bytes go the short way: a template, a file not read yet or one too large to keep go the long way.
   installShortcut(server, (request) => {
     const route = folder.route(request.target);
     if (route.kind === 'notFound') return NOT_FOUND;
     if (route.kind !== 'file') return null;
     const answer = folder.readyAnswer(route.entry, acceptedEncoding(request.acceptEncoding));
     if (!answer?.body) return null;
-    const { ifNoneMatch, ifModifiedSince } = request;
-    if ((ifNoneMatch !== undefined || ifModifiedSince !== undefined) && isNotModified(ifNoneMatch, ifModifiedSince, answer)) {
-      return answer.notModifiedWire;
-    }
-    return answer.wire;
+    return isNotModified(request.ifNoneMatch, request.ifModifiedSince, answer) ? answer.notModifiedWire : answer.wire;
   });
   return server;
 }

@@ -30,7 +30,7 @@ export function sendEmpty(res: ServerResponse, status: number): void {
   res.end();
 }
 
-export function sendBuffer(
+function sendBuffer(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
