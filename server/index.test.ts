@@ -26,6 +26,8 @@ const START_PAGE =
   `<script>${INLINE_SCRIPT}</script><style>${'body{margin:0}'.repeat(120)}</style></head>` +
   `<body><app-root></app-root><script src="main-ABCDEFGH.js" type="module"></script></body></html>`;
 const SCRIPT = scriptText(4000);
+/** Larger than the server keeps in memory: streamed from disk. */
+const LARGE_SCRIPT = scriptText(9 * 1024 * 1024);
 const LARGE_TEMPLATE = `<html><body>${'<p>Welcome to the building, guest.</p>'.repeat(100)}</body></html>`;
 
 /** Stands in for the backend's public template path; remembers the raw paths it received. */
@@ -91,6 +93,7 @@ beforeAll(async () => {
     'index.html': START_PAGE,
     'main-ABCDEFGH.js': SCRIPT,
     'main-ABCDEFGH.js.br': brotliCompressSync(SCRIPT),
+    'large-ABCDEFGH.js': LARGE_SCRIPT,
     'changed.js': SCRIPT,
     'changed.js.br': brotliCompressSync('old content'),
     'styles.css': 'body{color:red}',
@@ -165,6 +168,17 @@ describe('static files', () => {
     const answer = await rawRequest(port, '/main-ABCDEFGH.js', { headers });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body.toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['plain', {}, undefined],
+    ['compressed on the way', { 'Accept-Encoding': 'gzip' }, 'gzip'],
+  ])('streams a file too large to keep, %s', async (_, headers, encoding) => {
+    const answer = await rawRequest(port, '/large-ABCDEFGH.js', { headers });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['etag']).toMatch(/^"[\x21\x23-\x7e]+"$/);
+    expect(answer.text === LARGE_SCRIPT).toBe(true);
   });
 
   it('answers HEAD like GET without a body', async () => {
