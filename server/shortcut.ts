@@ -127,7 +127,10 @@ export function installShortcut(server: Server, prepared: PreparedAnswers): void
 
   server.on('connection', (socket: Socket) => {
     shortcutSockets.add(socket);
-    const onIdle = () => socket.destroy();
+    // Idle between requests; a slow client still taking a large answer is not idle (the timer restarts once it has it).
+    const onIdle = () => {
+      if (socket.writableLength === 0) socket.destroy();
+    };
     const onError = () => socket.destroy();
     const onEnd = () => socket.end();
     const onClose = () => shortcutSockets.delete(socket);
