@@ -102,4 +102,15 @@ describe('built server in the app folder', () => {
     expect(answer.status).toBe(404);
     expect(answer.body.length).toBe(0);
   });
+
+  it.each(['1', '3'])('ends with an error when the port is taken (WEB_CONCURRENCY=%s)', async (workers) => {
+    const taken = spawn(process.execPath, [join(web, 'index.js')], {
+      env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: String(port), HOST: '127.0.0.1', WEB_CONCURRENCY: workers },
+    });
+    let errors = '';
+    taken.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number | null>((done) => taken.on('exit', done));
+    expect(code).not.toBe(0);
+    expect(errors).toContain('EADDRINUSE');
+  });
 });

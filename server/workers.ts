@@ -16,7 +16,7 @@ export function runWorkers(count: number, onListening: (port: number) => void): 
   });
   cluster.on('exit', (_worker, code) => {
     if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit();
     } else if (!started) {
       // A worker that cannot listen (port taken, no rights) means the server does not start.
       stop();
