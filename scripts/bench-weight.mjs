@@ -82,7 +82,7 @@ async function main() {
   });
   if (build.status !== 0) throw new Error('The build failed');
   const port = await startServer([`${DIST}/browser/index.js`],
-    { PUBLICWEB: `${DIST}/browser`, PORT: '0', HOST: '127.0.0.1', TENVORA_API: api }, /Service working on port: (\d+)/);
+    { PUBLICWEB: `${DIST}/browser`, PORT: '0', HOST: '127.0.0.1', WEB_CONCURRENCY: '1', TENVORA_API: api }, /Service working on port: (\d+)/);
   const app = `http://127.0.0.1:${port}`;
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

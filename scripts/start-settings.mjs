@@ -14,6 +14,6 @@ export function startSettings(env = process.env) {
     api,
     backendEnv: { BACKEND_PORT: new URL(api).port || '3100', TENVORA_APP_URL: appUrl },
     // A local trial listens on loopback only; a deployed web host keeps its default of every interface.
-    hostEnv: { PUBLICWEB: `${BUILD_OUTPUT}/browser`, HOST: '127.0.0.1', PORT: port, TENVORA_API: api },
+    hostEnv: { PUBLICWEB: `${BUILD_OUTPUT}/browser`, HOST: '127.0.0.1', WEB_CONCURRENCY: '1', PORT: port, TENVORA_API: api },
   };
 }

@@ -1,4 +1,4 @@
-// A short-lived memory of recent answers, so hot files are served without touching the disk.
+// A bounded, short-lived memory of recent results: it starts afresh rather than grow past its limits.
 
 export interface AnswerCacheLimits {
   ttlMs: number;
@@ -6,8 +6,7 @@ export interface AnswerCacheLimits {
   maxBytes: number;
 }
 
-/** The app folder is a build output that rarely changes, so a second of staleness is harmless. */
-export const DEFAULT_CACHE_LIMITS: AnswerCacheLimits = { ttlMs: 1000, maxEntries: 1000, maxBytes: 64 * 1024 * 1024 };
+const DEFAULT_CACHE_LIMITS: AnswerCacheLimits = { ttlMs: 60_000, maxEntries: 10_000, maxBytes: 4 * 1024 * 1024 };
 
 export class AnswerCache<T> {
   private readonly entries = new Map<string, { value: T; bytes: number; expires: number }>();
@@ -24,11 +23,15 @@ export class AnswerCache<T> {
     return undefined;
   }
 
+  clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+
   set(key: string, value: T, bytes: number, now = Date.now()): void {
     if (bytes > this.limits.maxBytes) return;
     if (this.entries.size >= this.limits.maxEntries || this.bytes + bytes > this.limits.maxBytes) {
-      this.entries.clear();
-      this.bytes = 0;
+      this.clear();
     }
     this.entries.set(key, { value, bytes, expires: now + this.limits.ttlMs });
     this.bytes += bytes;

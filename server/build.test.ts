@@ -49,7 +49,7 @@ describe('built server in the app folder', () => {
     });
     backendPort = await listenOnLoopback(backend);
     child = spawn(process.execPath, [join(web, 'index.js')], {
-      env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: '0', TENVORA_API: `http://127.0.0.1:${backendPort}/` },
+      env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: '0', HOST: '127.0.0.1', WEB_CONCURRENCY: '2', TENVORA_API: `http://127.0.0.1:${backendPort}/` },
     });
     child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
@@ -83,7 +83,7 @@ describe('built server in the app folder', () => {
     expect(existsSync(join(web, `${file}.gz`))).toBe(false);
   });
 
-  it('prints only the start-up line once it listens', async () => {
+  it('prints only the start-up line once all its processes listen', async () => {
     expect(port).toBeGreaterThan(0);
     await rawRequest(port, '/i/some-key?token=abc');
     await rawRequest(port, '/app/home');
@@ -101,5 +101,16 @@ describe('built server in the app folder', () => {
     const answer = await rawRequest(port, path);
     expect(answer.status).toBe(404);
     expect(answer.body.length).toBe(0);
+  });
+
+  it.each(['1', '3'])('ends with an error when the port is taken (WEB_CONCURRENCY=%s)', async (workers) => {
+    const taken = spawn(process.execPath, [join(web, 'index.js')], {
+      env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: String(port), HOST: '127.0.0.1', WEB_CONCURRENCY: workers },
+    });
+    let errors = '';
+    taken.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number | null>((done) => taken.on('exit', done));
+    expect(code).not.toBe(0);
+    expect(errors).toContain('EADDRINUSE');
   });
 });

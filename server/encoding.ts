@@ -24,7 +24,7 @@ function acceptedQualities(header: string): Map<string, number> {
 }
 
 /** br preferred, then gzip; an explicit q=0 refuses an encoding, `*` accepts the unnamed ones. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
   if (!acceptEncoding) return null;
   const qualities = acceptedQualities(acceptEncoding);
   const wildcard = qualities.get('*') ?? 0;
@@ -43,4 +43,19 @@ const gzipAsync = promisify(gzip);
 
 export function compressBuffer(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br' ? brotliAsync(body, BROTLI_ON_THE_FLY) : gzipAsync(body);
+}
+
+const CHOSEN_LIMIT = 256;
+const chosen = new Map<string, Encoding | null>();
+
+/** chooseEncoding, remembered per header value: browsers send only a handful of different ones. */
+export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | null {
+  if (!acceptEncoding) return null;
+  let encoding = chosen.get(acceptEncoding);
+  if (encoding === undefined) {
+    encoding = chooseEncoding(acceptEncoding);
+    if (chosen.size >= CHOSEN_LIMIT) chosen.clear();
+    chosen.set(acceptEncoding, encoding);
+  }
+  return encoding;
 }

@@ -39,13 +39,19 @@ export function isCompressible(contentType: string): boolean {
 }
 
 const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
-export const NO_CACHE = 'no-cache';
+
+/** Build output named by its content hash: the name changes whenever the content does. */
+export function isHashedName(name: string): boolean {
+  return HASHED_NAME.test(name);
+}
+
+const NO_CACHE = 'no-cache';
 
 /** `relativePath` uses forward slashes, relative to the app folder. */
 export function cacheControlOf(relativePath: string): string {
   const name = relativePath.slice(relativePath.lastIndexOf('/') + 1);
   if (name.endsWith('.html')) return NO_CACHE;
-  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  if (isHashedName(name)) return 'public, max-age=31536000, immutable';
   if (/^assets\/lang\/[^/]+\.json$/.test(relativePath)) return 'public, max-age=300';
   return 'public, max-age=3600';
 }

@@ -1,14 +1,15 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { mkdirSync, symlinkSync, utimesSync } from 'node:fs';
+import { mkdirSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHostServer } from './index';
 import type { HostSettings } from './host-settings';
 import {
   closeServer,
   listenOnLoopback,
+  rawExchange,
   rawRequest,
   removeFolder,
   scriptText,
@@ -25,6 +26,8 @@ const START_PAGE =
   `<script>${INLINE_SCRIPT}</script><style>${'body{margin:0}'.repeat(120)}</style></head>` +
   `<body><app-root></app-root><script src="main-ABCDEFGH.js" type="module"></script></body></html>`;
 const SCRIPT = scriptText(4000);
+/** Larger than the server keeps in memory: streamed from disk. */
+const LARGE_SCRIPT = scriptText(9 * 1024 * 1024);
 const LARGE_TEMPLATE = `<html><body>${'<p>Welcome to the building, guest.</p>'.repeat(100)}</body></html>`;
 
 /** Stands in for the backend's public template path; remembers the raw paths it received. */
@@ -90,6 +93,7 @@ beforeAll(async () => {
     'index.html': START_PAGE,
     'main-ABCDEFGH.js': SCRIPT,
     'main-ABCDEFGH.js.br': brotliCompressSync(SCRIPT),
+    'large-ABCDEFGH.js': LARGE_SCRIPT,
     'changed.js': SCRIPT,
     'changed.js.br': brotliCompressSync('old content'),
     'styles.css': 'body{color:red}',
@@ -166,6 +170,17 @@ describe('static files', () => {
     expect(answer.body.toString()).toBe(SCRIPT);
   });
 
+  it.each([
+    ['plain', {}, undefined],
+    ['compressed on the way', { 'Accept-Encoding': 'gzip' }, 'gzip'],
+  ])('streams a file too large to keep, %s', async (_, headers, encoding) => {
+    const answer = await rawRequest(port, '/large-ABCDEFGH.js', { headers });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['etag']).toMatch(/^"[\x21\x23-\x7e]+"$/);
+    expect(answer.text === LARGE_SCRIPT).toBe(true);
+  });
+
   it('answers HEAD like GET without a body', async () => {
     const answer = await rawRequest(port, '/main-ABCDEFGH.js', { method: 'HEAD' });
     expect(answer.status).toBe(200);
@@ -182,6 +197,77 @@ describe('static files', () => {
     expect(again.body.length).toBe(0);
   });
 });
+
+describe('conditional requests', () => {
+  const LONG_AGO = 'Sun, 06 Nov 1994 08:49:37 GMT';
+  const FAR_FUTURE = 'Fri, 01 Jan 2999 00:00:00 GMT';
+
+  async function validators(path: string, headers: Record<string, string> = {}) {
+    const answer = await rawRequest(port, path, { headers });
+    return { etag: String(answer.headers['etag']), lastModified: String(answer.headers['last-modified']) };
+  }
+
+  it.each(['/', '/app/home', '/styles.css', '/main-ABCDEFGH.js', '/assets/logo.png', '/assets/docs/'])(
+    '%s carries a strong entity tag',
+    async (path) => {
+      expect((await validators(path)).etag).toMatch(/^"[\x21\x23-\x7e]+"$/);
+    },
+  );
+
+  it('tags a hashed file by its name, each encoding apart', async () => {
+    const plain = await validators('/main-ABCDEFGH.js');
+    const br = await validators('/main-ABCDEFGH.js', { 'Accept-Encoding': 'br' });
+    expect(plain.etag).toContain('main-ABCDEFGH.js');
+    expect(br.etag).not.toBe(plain.etag);
+  });
+
+  it('gives the start page the same tag on / and on an app route', async () => {
+    expect((await validators('/app/home')).etag).toBe((await validators('/')).etag);
+  });
+
+  type Case = [string, number, (tag: string, lastModified: string) => Record<string, string>];
+  it.each<Case>([
+    ['its own tag', 304, (tag) => ({ 'If-None-Match': tag })],
+    ['its tag marked weak', 304, (tag) => ({ 'If-None-Match': `W/${tag}` })],
+    ['its tag in a list', 304, (tag) => ({ 'If-None-Match': `"other", ${tag}` })],
+    ['any tag', 304, () => ({ 'If-None-Match': '*' })],
+    ['another tag', 200, () => ({ 'If-None-Match': '"other"' })],
+    ['another tag with a matching date', 200, (_, lm) => ({ 'If-None-Match': '"other"', 'If-Modified-Since': lm })],
+    ['its tag with a date long ago', 304, (tag) => ({ 'If-None-Match': tag, 'If-Modified-Since': LONG_AGO })],
+    ['its last-modified date', 304, (_, lm) => ({ 'If-Modified-Since': lm })],
+    ['that date in the RFC 850 form', 304, (_, lm) => ({ 'If-Modified-Since': rfc850(lm) })],
+    ['a date before the change', 200, () => ({ 'If-Modified-Since': LONG_AGO })],
+    ['a date in the future', 200, () => ({ 'If-Modified-Since': FAR_FUTURE })],
+    ['a bare year in the future', 200, () => ({ 'If-Modified-Since': '2999' })],
+    ['text that is no date', 200, () => ({ 'If-Modified-Since': 'yesterday' })],
+  ])('answers a copy with %s by %i', async (_, status, conditions) => {
+    for (const path of ['/styles.css', '/app/home']) {
+      const { etag, lastModified } = await validators(path);
+      const answer = await rawRequest(port, path, { headers: conditions(etag, lastModified) });
+      expect(answer.status, path).toBe(status);
+      if (status === 304) {
+        expect(answer.body.length).toBe(0);
+        expect(answer.headers['etag']).toBe(etag);
+        expect(answer.headers['cache-control']).toBe(path === '/styles.css' ? 'public, max-age=3600' : 'no-cache');
+      }
+    }
+  });
+
+  it("does not take one encoding's tag for another's", async () => {
+    const { etag } = await validators('/main-ABCDEFGH.js');
+    const answer = await rawRequest(port, '/main-ABCDEFGH.js', { headers: { 'Accept-Encoding': 'br', 'If-None-Match': etag } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe('br');
+  });
+});
+
+/** "Sun, 06 Nov 1994 08:49:37 GMT" as "Sunday, 06-Nov-94 08:49:37 GMT". */
+function rfc850(imfDate: string): string {
+  const date = new Date(imfDate);
+  const day = date.toLocaleDateString('en-GB', { weekday: 'long', timeZone: 'UTC' });
+  const [, dd, mon, yyyy, time] = imfDate.split(' ');
+  return `${day}, ${dd}-${mon}-${yyyy.slice(2)} ${time} GMT`;
+}
 
 describe('nothing outside the app folder and none of the server files', () => {
   it.each([
@@ -367,5 +453,122 @@ describe('headers', () => {
     expect(policy).toContain(`connect-src 'self' ${backendOrigin} ws://127.0.0.1:${backendPort}`);
     expect(policy).toContain(`img-src 'self' data: blob: ${backendOrigin}`);
     expect(policy).toContain("frame-ancestors 'self'");
+  });
+});
+
+describe('answers read straight off the connection', () => {
+  const get = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+    `${method} ${path} HTTP/1.1\r\nHost: test\r\n${Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`;
+  /** The HTTP server's own handling: the shortcut leaves any request with a declared body to it. */
+  const throughServer = (headers: Record<string, string>) => ({ ...headers, 'Content-Length': '0' });
+  const comparable = (headers: [string, string][]) =>
+    headers.filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)).sort(([a], [b]) => a.localeCompare(b));
+
+  it.each<[string, string, Record<string, string>]>([
+    ['GET', '/', {}],
+    ['GET', '/app/home', { 'Accept-Encoding': 'gzip, deflate, br' }],
+    ['GET', '/main-ABCDEFGH.js', { 'Accept-Encoding': 'br' }],
+    ['GET', '/main-ABCDEFGH.js', { 'Accept-Encoding': 'gzip' }],
+    ['HEAD', '/main-ABCDEFGH.js', {}],
+    ['GET', '/styles.css', { 'If-Modified-Since': 'Fri, 01 Jan 2999 00:00:00 GMT' }],
+    ['GET', '/styles.css', { 'If-None-Match': '*' }],
+    ['GET', '/missing-ABCDEFGH.js', {}],
+    ['GET', '/assets/docs', { Connection: 'keep-alive' }],
+  ])('answers %s %s %j as the HTTP server does', async (method, path, headers) => {
+    const [server] = await rawExchange(port, [get(path, throughServer(headers), method)], [method]);
+    const [shortcut] = await rawExchange(port, [get(path, headers, method)], [method]);
+    expect(shortcut.status).toBe(server.status);
+    expect(comparable(shortcut.headers)).toEqual(comparable(server.headers));
+    expect(shortcut.body.equals(server.body)).toBe(true);
+    expect(shortcut.headers.map(([name]) => name)).toEqual(expect.arrayContaining(['date', 'connection', 'keep-alive']));
+  });
+
+  it('keeps answers in order when a request with a body hands the connection to the HTTP server', async () => {
+    const post = 'POST /app/home HTTP/1.1\r\nHost: test\r\nContent-Length: 20\r\n\r\nGET /.env HTTP/1.1\r\n\r\n';
+    const answers = await rawExchange(port, [get('/styles.css') + post + get('/assets/logo.png') + get('/nope.js')], [
+      'GET',
+      'POST',
+      'GET',
+      'GET',
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 404, 200, 404]);
+    expect(answers[0].body.toString()).toBe('body{color:red}');
+    expect(answers[2].body.length).toBe(4);
+  });
+
+  it('answers a request whose head arrives in pieces', async () => {
+    const request = get('/styles.css');
+    const [answer] = await rawExchange(port, [request.slice(0, 9), request.slice(9)], ['GET']);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe('body{color:red}');
+  });
+
+  it('closes the connection after an answer the client asked to be the last', async () => {
+    const answers = await rawExchange(port, [get('/styles.css', { Connection: 'close' }) + get('/styles.css')], ['GET', 'GET'], true);
+    expect(answers).toHaveLength(1);
+    expect(answers[0].headers).toContainEqual(['connection', 'close']);
+  });
+
+  it.each([
+    ['no Host', 'GET /styles.css HTTP/1.1\r\n\r\n', [400]],
+    ['HTTP/1.0', 'GET /styles.css HTTP/1.0\r\nHost: a\r\n\r\n', [200]],
+  ])('leaves a request with %s to the HTTP server, which closes the connection', async (_, request, statuses) => {
+    const answers = await rawExchange(port, [request], ['GET'], true);
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+  });
+
+  it('leaves a chunked body to the HTTP server and answers the next request after it', async () => {
+    const chunked = 'GET /styles.css HTTP/1.1\r\nHost: a\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nGET /\r\n0\r\n\r\n';
+    const answers = await rawExchange(port, [chunked + get('/assets/logo.png')], ['GET', 'GET']);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(answers[1].body.length).toBe(4);
+  });
+});
+
+describe('changes of the app folder while the server runs', () => {
+  let folder: string;
+  let other: { server: Server; port: number };
+
+  beforeAll(async () => {
+    folder = tempFolder('tenvora-host-changes-');
+    writeFiles(folder, { 'index.html': '<p>first build</p>', 'assets/note.txt': 'first note', 'old.txt': 'old' });
+    other = await startHost(folder, 9);
+  });
+
+  afterAll(async () => {
+    await closeServer(other.server);
+    removeFolder(folder);
+  });
+
+  /** Waits for the server to notice the change; a request answers from what it knew before then. */
+  const eventually = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 10_000, interval: 50 });
+
+  it('serves a file written after the start, in a new folder too', async () => {
+    expect((await rawRequest(other.port, '/assets/fresh/new.txt')).status).toBe(404);
+    writeFiles(folder, { 'assets/fresh/new.txt': 'new file' });
+    await eventually(async () => expect((await rawRequest(other.port, '/assets/fresh/new.txt')).text).toBe('new file'));
+  });
+
+  it('serves the new content and tag of a changed file', async () => {
+    const before = await rawRequest(other.port, '/assets/note.txt');
+    writeFileSync(join(folder, 'assets/note.txt'), 'second note');
+    await eventually(async () => expect((await rawRequest(other.port, '/assets/note.txt')).text).toBe('second note'));
+    const after = await rawRequest(other.port, '/assets/note.txt', { headers: { 'If-None-Match': String(before.headers['etag']) } });
+    expect(after.status).toBe(200);
+    expect(after.headers['etag']).not.toBe(before.headers['etag']);
+  });
+
+  it('stops serving a removed file', async () => {
+    expect((await rawRequest(other.port, '/old.txt')).status).toBe(200);
+    rmSync(join(folder, 'old.txt'));
+    await eventually(async () => expect((await rawRequest(other.port, '/old.txt')).status).toBe(404));
+  });
+
+  it('answers app routes with a new start page and lets its inline script run', async () => {
+    const script = 'window.secondBuild = 2;';
+    writeFileSync(join(folder, 'index.html'), `<p>second build</p><script>${script}</script>`);
+    await eventually(async () => expect((await rawRequest(other.port, '/app/home')).text).toContain('second build'));
+    const policy = String((await rawRequest(other.port, '/app/home')).headers['content-security-policy']);
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   });
 });

@@ -1,24 +1,21 @@
 // Web host server of the app: static files, the public invitation templates and the start-page fallback.
+import cluster from 'node:cluster';
 import { realpathSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { AnswerCache } from './answer-cache';
-import { chooseEncoding, COMPRESSION_THRESHOLD, type Encoding } from './encoding';
-import { cacheControlOf, contentTypeOf, isCompressible, NO_CACHE } from './file-types';
+import { AppFolder, type FolderEntry } from './app-folder';
+import { isNotModified } from './conditional';
+import { acceptedEncoding, type Encoding } from './encoding';
+import type { FileAnswer } from './file-answers';
 import { settingsFromEnvironment, type HostSettings } from './host-settings';
-import { hasExtension, lastSegment, matchTemplateRoute, rawPathOf, staticSegments } from './request-path';
-import { sendBuffer, sendCompressible, sendEmpty, sendFile, type Headers } from './responses';
-import { appContentSecurityPolicy, TEMPLATE_POLICY } from './security-headers';
+import { NOT_FOUND_HEAD, sendCompressible, sendEmpty, streamFile, type Headers } from './responses';
+import { TEMPLATE_POLICY } from './security-headers';
 import { getPublicInvitation, type InvitationFetchOptions, type JsonValue } from './serverside-site';
-import { loadStartPage, type StartPage } from './start-page';
-import { findStaticFile, precompressedSibling, type StaticFile } from './static-files';
+import { installShortcut, type PreparedAnswer } from './shortcut';
+import { runWorkers } from './workers';
 
 export type { HostSettings } from './host-settings';
-
-/** Files up to this size are kept in memory for a moment rather than streamed. */
-const MEMORY_FILE_LIMIT = 256 * 1024;
 
 function realFolder(folder: string): string {
   try {
@@ -28,76 +25,34 @@ function realFolder(folder: string): string {
   }
 }
 
-function isNotModified(req: IncomingMessage, lastModified: Date): boolean {
-  const since = Date.parse(req.headers['if-modified-since'] ?? '');
-  return !Number.isNaN(since) && Math.floor(lastModified.getTime() / 1000) * 1000 <= since;
-}
+const NOT_FOUND: PreparedAnswer = { head: NOT_FOUND_HEAD, body: null };
 
 function isEmptyTemplate(body: JsonValue): boolean {
   return body === '' || body === null || body === false || body === 0;
 }
 
+function sendFileAnswer(req: IncomingMessage, res: ServerResponse, answer: FileAnswer): void {
+  const { headers } = req;
+  if (isNotModified(headers['if-none-match'], headers['if-modified-since'], answer)) {
+    res.writeHead(304, answer.notModifiedHeaders);
+    res.end();
+    return;
+  }
+  res.writeHead(200, answer.headers);
+  if (req.method === 'HEAD') res.end();
+  else if (answer.body) res.end(answer.body);
+  else streamFile(res, answer.streamFrom, answer.compressWith);
+}
+
 export function createHostServer(settings: HostSettings): Server {
-  const root = realFolder(settings.publicWeb);
-  const startPage: StartPage | null = loadStartPage(root);
-  const appPolicy = appContentSecurityPolicy(startPage?.html ?? null, settings.backendBase);
-  const recentFiles = new AnswerCache<StaticPlan | null>();
+  const folder = new AppFolder(realFolder(settings.publicWeb), settings.backendBase);
   const invitationOptions: InvitationFetchOptions = {
     backendBase: settings.backendBase,
     timeoutMs: settings.templateTimeoutMs,
     maxBytes: settings.templateMaxBytes,
   };
 
-  /** How a file goes out for one encoding: its headers, the bytes to send, and whether to compress on the way. */
-  interface StaticPlan {
-    file: StaticFile;
-    headers: Headers;
-    source: { path: string; size: number };
-    sentEncoding?: Encoding;
-    compressWith?: Encoding;
-    body?: Buffer;
-  }
-
-  async function planStatic(file: StaticFile, encoding: Encoding | null): Promise<StaticPlan> {
-    const contentType = contentTypeOf(file.path);
-    const compressible = isCompressible(contentType);
-    const plan: StaticPlan = {
-      file,
-      headers: {
-        'Content-Type': contentType,
-        'Cache-Control': cacheControlOf(file.relativePath),
-        'Last-Modified': file.mtime.toUTCString(),
-        'Content-Security-Policy': appPolicy,
-        ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
-      },
-      source: file,
-    };
-    if (compressible && encoding) {
-      const sibling = await precompressedSibling(file, encoding);
-      if (sibling) Object.assign(plan, { source: sibling, sentEncoding: encoding });
-      else if (file.size >= COMPRESSION_THRESHOLD) plan.compressWith = encoding;
-    }
-    if (!plan.compressWith && plan.source.size <= MEMORY_FILE_LIMIT) plan.body = await readFile(plan.source.path);
-    return plan;
-  }
-
-  async function staticPlanFor(segments: string[], encoding: Encoding | null): Promise<StaticPlan | null> {
-    const key = `${encoding ?? 'identity'}:${segments.join('/')}`;
-    const cached = recentFiles.get(key);
-    if (cached !== undefined) return cached;
-    const file = await findStaticFile(root, segments);
-    const plan = file && (await planStatic(file, encoding));
-    recentFiles.set(key, plan, plan?.body?.length ?? 0);
-    return plan;
-  }
-
-  function serveStatic(req: IncomingMessage, res: ServerResponse, plan: StaticPlan) {
-    if (isNotModified(req, plan.file.mtime)) return sendEmpty(res, 304, plan.headers);
-    if (plan.body) return sendBuffer(req, res, 200, plan.headers, plan.body, plan.sentEncoding ?? null);
-    sendFile(req, res, plan.headers, plan.source, { sentEncoding: plan.sentEncoding, compressWith: plan.compressWith });
-  }
-
-  async function serveTemplate(req: IncomingMessage, res: ServerResponse, key: string, encoding: Encoding | null) {
+  async function serveTemplate(req: IncomingMessage, res: ServerResponse, key: string) {
     let body: JsonValue;
     try {
       body = await getPublicInvitation(key, invitationOptions);
@@ -111,52 +66,65 @@ export function createHostServer(settings: HostSettings): Server {
       'Content-Security-Policy': TEMPLATE_POLICY,
     };
     const payload = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
-    await sendCompressible(req, res, 200, headers, payload, encoding);
+    await sendCompressible(req, res, 200, headers, payload, acceptedEncoding(req.headers['accept-encoding']));
   }
 
-  function serveStartPage(req: IncomingMessage, res: ServerResponse, page: StartPage, encoding: Encoding | null) {
-    const headers: Headers = {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': NO_CACHE,
-      'Last-Modified': page.lastModified.toUTCString(),
-      'Content-Security-Policy': appPolicy,
-      Vary: 'Accept-Encoding',
-    };
-    if (isNotModified(req, page.lastModified)) return sendEmpty(res, 304, headers);
-    const sent = encoding && page.bodies.identity.length >= COMPRESSION_THRESHOLD ? encoding : null;
-    sendBuffer(req, res, 200, headers, page.bodies[sent ?? 'identity'], sent);
+  async function serveLater(req: IncomingMessage, res: ServerResponse, pending: Promise<FileAnswer | null>) {
+    const answer = await pending;
+    if (answer) sendFileAnswer(req, res, answer);
+    else sendEmpty(res, 404);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const rawPath = rawPathOf(req.url);
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || rawPath === null) return sendEmpty(res, 404);
-    const encoding = chooseEncoding(req.headers['accept-encoding']);
-
-    const segments = staticSegments(rawPath);
-    const plan = segments && (await staticPlanFor(segments, encoding));
-    if (plan) return serveStatic(req, res, plan);
-
-    const template = matchTemplateRoute(rawPath);
-    if (template.kind === 'invalid') return sendEmpty(res, 404);
-    if (template.kind === 'key') return serveTemplate(req, res, template.key, encoding);
-
-    // A missing file is not an app route: only extension-less paths fall back to the start page.
-    if (!startPage || hasExtension(lastSegment(rawPath))) return sendEmpty(res, 404);
-    serveStartPage(req, res, startPage, encoding);
+  function serveFile(req: IncomingMessage, res: ServerResponse, entry: FolderEntry, encoding: Encoding | null) {
+    const answer = folder.answer(entry, encoding);
+    return answer instanceof Promise ? serveLater(req, res, answer) : sendFileAnswer(req, res, answer);
   }
 
-  return createServer((req, res) => {
-    handle(req, res).catch(() => {
-      if (res.headersSent) res.destroy();
-      else sendEmpty(res, 500);
-    });
+  function handle(req: IncomingMessage, res: ServerResponse): void | Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendEmpty(res, 404);
+    const route = folder.route(req.url);
+    if (route.kind === 'file') return serveFile(req, res, route.entry, acceptedEncoding(req.headers['accept-encoding']));
+    if (route.kind === 'template') return serveTemplate(req, res, route.key);
+    return sendEmpty(res, 404);
+  }
+
+  const fail = (res: ServerResponse) => {
+    if (res.headersSent) res.destroy();
+    else sendEmpty(res, 500);
+  };
+  const server = createServer((req, res) => {
+    try {
+      handle(req, res)?.catch(() => fail(res));
+    } catch {
+      fail(res);
+    }
   });
+  server.on('close', () => folder.close());
+  // Only prepared bytes go the short way: a template, a file not read yet or one too large to keep go the long way.
+  installShortcut(server, (request) => {
+    const route = folder.route(request.target);
+    if (route.kind === 'notFound') return NOT_FOUND;
+    if (route.kind !== 'file') return null;
+    const answer = folder.readyAnswer(route.entry, acceptedEncoding(request.acceptEncoding));
+    if (!answer?.body) return null;
+    return isNotModified(request.ifNoneMatch, request.ifModifiedSince, answer) ? answer.notModifiedWire : answer.wire;
+  });
+  return server;
 }
 
-export function startHostServer(settings: HostSettings = settingsFromEnvironment()): Server {
+function announce(port: number) {
+  process.stdout.write(`Service working on port: ${port}\n`);
+}
+
+/** Serves in this process, or in `workers` processes of which this one is the primary (null then). */
+export function startHostServer(settings: HostSettings = settingsFromEnvironment()): Server | null {
+  if (cluster.isPrimary && (settings.workers ?? 1) > 1) {
+    runWorkers(settings.workers ?? 1, announce);
+    return null;
+  }
   const server = createHostServer(settings);
-  server.listen(settings.port, () => {
-    process.stdout.write(`Service working on port: ${(server.address() as AddressInfo).port}\n`);
+  server.listen(settings.port, settings.host, () => {
+    if (cluster.isPrimary) announce((server.address() as AddressInfo).port);
   });
   return server;
 }

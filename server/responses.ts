@@ -1,18 +1,36 @@
-// Writing answers: empty answers, buffered bodies and streamed files, with or without compression.
+// Writing answers: header blocks built once, empty answers, buffered bodies and streamed files.
 import { createReadStream } from 'node:fs';
-import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream';
 import { COMPRESSION_THRESHOLD, compressBuffer, compressor, type Encoding } from './encoding';
 import { COMMON_HEADERS } from './security-headers';
 
-export type Headers = OutgoingHttpHeaders;
+export type Headers = Record<string, string | number>;
 
-export function sendEmpty(res: ServerResponse, status: number, headers: Headers = {}): void {
-  res.writeHead(status, { ...COMMON_HEADERS, ...headers, 'Content-Length': 0 });
+/** Names and values one after the other, the form `writeHead` takes without copying into an object. */
+export type HeaderList = string[];
+
+export function flatHeaders(headers: Headers): HeaderList {
+  return Object.entries(headers).flatMap(([name, value]) => [name, String(value)]);
+}
+
+const EMPTY_ANSWER = flatHeaders({ ...COMMON_HEADERS, 'Content-Length': 0 });
+
+/** Status line and headers as they go on the wire, without the Date and connection headers of each answer. */
+export function headBlock(statusLine: string, headers: HeaderList): Buffer {
+  let text = `HTTP/1.1 ${statusLine}\r\n`;
+  for (let i = 0; i < headers.length; i += 2) text += `${headers[i]}: ${headers[i + 1]}\r\n`;
+  return Buffer.from(text, 'latin1');
+}
+
+export const NOT_FOUND_HEAD = headBlock('404 Not Found', EMPTY_ANSWER);
+
+export function sendEmpty(res: ServerResponse, status: number): void {
+  res.writeHead(status, EMPTY_ANSWER);
   res.end();
 }
 
-export function sendBuffer(
+function sendBuffer(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
@@ -20,12 +38,15 @@ export function sendBuffer(
   body: Buffer,
   encoding: Encoding | null = null,
 ): void {
-  res.writeHead(status, {
-    ...COMMON_HEADERS,
-    ...headers,
-    ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    'Content-Length': body.length,
-  });
+  res.writeHead(
+    status,
+    flatHeaders({
+      ...COMMON_HEADERS,
+      ...headers,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      'Content-Length': body.length,
+    }),
+  );
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
@@ -46,29 +67,12 @@ export async function sendCompressible(
   sendBuffer(req, res, status, headersWithVary, await compressBuffer(body, encoding), encoding);
 }
 
-/** Streams a file; `compressWith` compresses it on the way, `sentEncoding` marks a precompressed copy. */
-export function sendFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  headers: Headers,
-  file: { path: string; size: number },
-  options: { sentEncoding?: Encoding; compressWith?: Encoding } = {},
-): void {
-  const encoding = options.sentEncoding ?? options.compressWith;
-  res.writeHead(200, {
-    ...COMMON_HEADERS,
-    ...headers,
-    ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    ...(options.compressWith ? {} : { 'Content-Length': file.size }),
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const source = createReadStream(file.path);
+/** Streams a file after its headers were written; `compressWith` compresses it on the way. */
+export function streamFile(res: ServerResponse, path: string, compressWith?: Encoding): void {
+  const source = createReadStream(path);
   const fail = (error: NodeJS.ErrnoException | null) => {
     if (error) res.destroy();
   };
-  if (options.compressWith) pipeline(source, compressor(options.compressWith), res, fail);
+  if (compressWith) pipeline(source, compressor(compressWith), res, fail);
   else pipeline(source, res, fail);
 }

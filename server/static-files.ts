@@ -1,5 +1,6 @@
-// Finding a file of the app folder for a request, never anything outside it.
-import { lstat, realpath, stat } from 'node:fs/promises';
+// The files of the app folder that may be served, found once per change of the folder, never anything outside it.
+import { lstatSync, readdirSync, realpathSync, statSync, type Stats } from 'node:fs';
+import { lstat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import type { Encoding } from './encoding';
 
@@ -10,6 +11,15 @@ export interface StaticFile {
   relativePath: string;
   size: number;
   mtime: Date;
+  /** Size and times of the file and its precompressed copies: equal signatures mean nothing changed. */
+  signature: string;
+}
+
+export interface FolderScan {
+  /** Request paths (decoded segments joined by "/"; "" is the folder itself) and the file each one names. */
+  files: Map<string, StaticFile>;
+  /** Real paths of the folders seen, to watch for changes. */
+  folders: string[];
 }
 
 /** The server's own modules lie beside the start page but are not part of the app. */
@@ -17,6 +27,8 @@ const SERVER_FILES = new Set(['index.js', 'serverside-site.js', 'index.js.map', 
 
 /** Precompressed siblings are only served as an encoding of their base file. */
 const COMPRESSED_SIBLING = /\.(?:br|gz)$/;
+
+const MAX_DEPTH = 32;
 
 function isServable(relativePath: string): boolean {
   if (relativePath === '' || relativePath.startsWith('..')) return false;
@@ -30,21 +42,63 @@ function isInside(root: string, path: string): boolean {
   return path.startsWith(root + sep);
 }
 
-/** `root` must be a real path. A folder answers with its index.html. */
-export async function findStaticFile(root: string, segments: string[]): Promise<StaticFile | null> {
+function siblingSignature(path: string): string {
   try {
-    let path = await realpath(join(root, ...segments));
-    let info = await stat(path);
-    if (info.isDirectory()) {
-      path = await realpath(join(path, 'index.html'));
-      info = await stat(path);
-    }
-    if (!isInside(root, path) || !info.isFile()) return null;
-    const relativePath = relative(root, path).split(sep).join('/');
-    return isServable(relativePath) ? { path, relativePath, size: info.size, mtime: info.mtime } : null;
+    const info = lstatSync(path);
+    return `${info.size}@${info.mtimeMs}`;
+  } catch {
+    return '-';
+  }
+}
+
+function resolved(path: string): { path: string; info: Stats } | null {
+  try {
+    const real = realpathSync(path);
+    return { path: real, info: statSync(real) };
   } catch {
     return null;
   }
+}
+
+/**
+ * Lists every servable file of `root` (a real path), following links that stay inside it.
+ * A folder's own path names its index.html. Dotfiles, the server's modules and precompressed copies are left out.
+ */
+export function scanFolder(root: string): FolderScan {
+  const files = new Map<string, StaticFile>();
+  const folders = new Set<string>();
+
+  const visit = (folder: string, prefix: string[], ancestors: Set<string>) => {
+    folders.add(folder);
+    let names: string[];
+    try {
+      names = readdirSync(folder);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      if (name.startsWith('.')) continue;
+      const target = resolved(join(folder, name));
+      if (!target || !isInside(root, target.path)) continue;
+      const segments = [...prefix, name];
+      if (target.info.isDirectory()) {
+        if (!ancestors.has(target.path) && segments.length < MAX_DEPTH) {
+          visit(target.path, segments, new Set(ancestors).add(target.path));
+        }
+        continue;
+      }
+      const relativePath = relative(root, target.path).split(sep).join('/');
+      if (!target.info.isFile() || !isServable(relativePath)) continue;
+      const { size, mtime, mtimeMs } = target.info;
+      const signature = `${size}@${mtimeMs}:${siblingSignature(`${target.path}.br`)}:${siblingSignature(`${target.path}.gz`)}`;
+      files.set(segments.join('/'), { path: target.path, relativePath, size, mtime, signature });
+    }
+    const index = files.get([...prefix, 'index.html'].join('/'));
+    if (index) files.set(prefix.join('/'), index);
+  };
+
+  visit(root, [], new Set([root]));
+  return { files, folders: [...folders] };
 }
 
 export interface EncodedSibling {
@@ -57,7 +111,7 @@ const TIMESTAMP_TOLERANCE_MS = 1000;
 
 /** The build's precompressed copy of a file, when it is there and was not left behind by a later change of the file. */
 export async function precompressedSibling(
-  file: StaticFile,
+  file: { path: string; mtime: Date },
   encoding: Encoding,
 ): Promise<EncodedSibling | null> {
   try {

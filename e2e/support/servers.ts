@@ -80,6 +80,8 @@ export async function startWorkerServers(): Promise<() => Promise<void>> {
     const hostChild = await startServer('web host', [`${WORKER_DIST}/browser/index.js`], HOST_PORT, {
       PUBLICWEB: `${WORKER_DIST}/browser`,
       HOST: '127.0.0.1',
+      // One process per worker: the browser tests run several hosts side by side.
+      WEB_CONCURRENCY: '1',
       PORT: String(HOST_PORT),
       TENVORA_API: BACKEND_URL,
     });

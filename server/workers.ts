@@ -1,0 +1,36 @@
+// Multi-core mode: the primary process only starts the workers and replaces one that dies; each worker is a
+// whole web host, and the workers share the listening port.
+import cluster from 'node:cluster';
+
+export function runWorkers(count: number, onListening: (port: number) => void): void {
+  let listening = 0;
+  let started = false;
+  let stopping = false;
+
+  cluster.on('listening', (_worker, address) => {
+    listening += 1;
+    if (!started && listening === count) {
+      started = true;
+      onListening(address.port);
+    }
+  });
+  cluster.on('exit', (_worker, code) => {
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit();
+    } else if (!started) {
+      // A worker that cannot listen (port taken, no rights) means the server does not start.
+      stop();
+      process.exitCode = code || 1;
+    } else {
+      cluster.fork();
+    }
+  });
+
+  function stop() {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+  }
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+  for (let i = 0; i < count; i++) cluster.fork();
+}
