@@ -24,7 +24,17 @@ export const Permission = {
   parkingGroupEditOwn: 'company.parking.edit.only-my-company',
   marketCategoryAdd: 'market.category.add',
   bookingEditAllOwners: 'booking.edit.allOwners',
+  communityAdmin: 'community.admin',
 } as const;
+
+/** Per kind of community post, the permission to add one. */
+export const COMMUNITY_ADD_PERMISSIONS: Record<number, string> = {
+  1: 'community.information.add',
+  2: 'community.events.add',
+  3: 'community.board.add',
+  101: Permission.communityAdmin,
+  102: Permission.communityAdmin,
+};
 
 /** Per commented table, the permission that allows deleting anyone's comments there. */
 export const COMMENT_DELETE_PERMISSIONS: Record<string, string> = {
@@ -78,6 +88,7 @@ const EMPLOYEE = [
   'rental.view',
   'rental.reservation.add',
   'good-practices.view',
+  'turcjaVexa.view',
 ];
 
 const RECEPTION = [
@@ -94,6 +105,8 @@ const RECEPTION = [
   'user.view.active',
   'company.view',
   'building.view',
+  'community.information.add',
+  'community.events.add',
 ];
 
 export const ROLE_PERMISSIONS = {

@@ -19,6 +19,8 @@ import {
   type RoleRecord,
   type UserRecord,
 } from './model';
+import type { CommunityRecord, GuideRecord } from './model-community';
+import { seedCommunity } from './seed-community';
 
 export interface SeedData {
   instances: AppInstance[];
@@ -34,6 +36,8 @@ export interface SeedData {
   bookings: BookingRecord[];
   templates: InvitationTemplate[];
   comments: CommentRecord[];
+  communities: CommunityRecord[];
+  guides: GuideRecord[];
 }
 
 export interface DemoSignIn {
@@ -143,6 +147,8 @@ export async function buildSeed(): Promise<SeedData> {
     pushLogs: [],
     bookings: [],
     comments: [],
+    communities: [],
+    guides: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -402,6 +408,7 @@ export async function buildSeed(): Promise<SeedData> {
       comment(admin, `<p>The post was moved to <strong>Board</strong> by ${admin.firstName} ${admin.lastName}.</p>`, 3, true),
       comment(employee, 'Yes, until Friday.', 2),
     );
+    if (plan.appName === 'TENVORA') seedCommunity(data, { idApp, nextId, admin, employee, colleagues });
   }
   return data;
 }

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { buildingRoutes } from './buildings';
 import { commentRoutes } from './comment';
+import { communityRoutes } from './community';
 import { companyRoutes } from './company';
 import { companyGroupRoutes } from './company-group';
 import { configRoutes } from './config';
@@ -34,4 +35,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   invitationPublicRoutes(app, ctx);
   fileRoutes(app, ctx);
   commentRoutes(app, ctx);
+  communityRoutes(app, ctx);
 }
