@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** A plain page with a toolbar over an empty content area. */
+@Component({
+  selector: 'app-message',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>message</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content data-test="message-page"></ion-content>
+  `,
+})
+export class MessagePage {}
