@@ -78,7 +78,8 @@ export class CommunityPage implements OnInit, ViewWillEnter {
   permissionAdd = false;
   communityAdmin = false;
   search = '';
-  loaded: Community[] | undefined;
+  /** The posts matching the search; an empty result shows the no-result panel. */
+  filtered: Community[] | undefined;
   loadFailed = false;
 
   private readonly headerInit: HeaderInit = {
@@ -112,7 +113,12 @@ export class CommunityPage implements OnInit, ViewWillEnter {
 
   searchPosts(text: string): void {
     this.search = text;
-    this.feed.show(this.communityService.applySearch(text, searchTextOf(this.segment)));
+    this.show(this.communityService.applySearch(text, searchTextOf(this.segment)));
+  }
+
+  private show(posts: Community[]): void {
+    this.filtered = posts;
+    this.feed.show(posts);
   }
 
   loadMore(event: Event): void {
@@ -125,13 +131,11 @@ export class CommunityPage implements OnInit, ViewWillEnter {
     this.loadFailed = false;
     this.communityService.getComunitiesType(Number(this.segment)).subscribe({
       next: (list) => {
-        this.loaded = list;
-        this.feed.show(this.communityService.setCommunities(list, this.search, searchTextOf(this.segment)));
+        this.show(this.communityService.setCommunities(list, this.search, searchTextOf(this.segment)));
       },
       error: () => {
-        this.loaded = [];
         this.loadFailed = true;
-        this.feed.show([]);
+        this.show([]);
       },
     });
   }

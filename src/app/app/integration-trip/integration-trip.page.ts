@@ -72,7 +72,8 @@ export class IntegrationTripPage implements OnInit {
   currentMenu: InfoMenu | undefined;
   communityAdmin = false;
   search = '';
-  loaded: Community[] | undefined;
+  /** The posts matching the search; an empty result shows the no-result panel. */
+  filtered: Community[] | undefined;
   loadFailed = false;
   private tripSegments: HeaderSegment[] = [];
 
@@ -115,7 +116,12 @@ export class IntegrationTripPage implements OnInit {
 
   searchPosts(text: string): void {
     this.search = text;
-    this.feed.show(this.communityService.applySearch(text, titleAndDescription));
+    this.show(this.communityService.applySearch(text, titleAndDescription));
+  }
+
+  private show(posts: Community[]): void {
+    this.filtered = posts;
+    this.feed.show(posts);
   }
 
   loadMore(event: Event): void {
@@ -126,13 +132,11 @@ export class IntegrationTripPage implements OnInit {
     this.loadFailed = false;
     this.communityService.getComunitiesType(CommunityType.IntegrationTrip).subscribe({
       next: (list) => {
-        this.loaded = list;
-        this.feed.show(this.communityService.setCommunities(list, this.search, titleAndDescription));
+        this.show(this.communityService.setCommunities(list, this.search, titleAndDescription));
       },
       error: () => {
-        this.loaded = [];
         this.loadFailed = true;
-        this.feed.show([]);
+        this.show([]);
       },
     });
   }

@@ -51,7 +51,8 @@ export class PracticesListPage implements OnInit, ViewWillEnter {
   readonly feed = new PostFeed();
   communityAdmin = false;
   search = '';
-  loaded: Community[] | undefined;
+  /** The posts matching the search; an empty result shows the no-result panel. */
+  filtered: Community[] | undefined;
   loadFailed = false;
   private readonly headerInit: HeaderInit = { title: 'MENU.PRACTICES_LIST' };
 
@@ -72,7 +73,12 @@ export class PracticesListPage implements OnInit, ViewWillEnter {
 
   searchPosts(text: string): void {
     this.search = text;
-    this.feed.show(this.communityService.applySearch(text, titleAndDescription));
+    this.show(this.communityService.applySearch(text, titleAndDescription));
+  }
+
+  private show(posts: Community[]): void {
+    this.filtered = posts;
+    this.feed.show(posts);
   }
 
   loadMore(event: Event): void {
@@ -83,13 +89,11 @@ export class PracticesListPage implements OnInit, ViewWillEnter {
     this.loadFailed = false;
     this.communityService.getComunitiesType(CommunityType.GoodPracticesList).subscribe({
       next: (list) => {
-        this.loaded = list;
-        this.feed.show(this.communityService.setCommunities(list, this.search, titleAndDescription));
+        this.show(this.communityService.setCommunities(list, this.search, titleAndDescription));
       },
       error: () => {
-        this.loaded = [];
         this.loadFailed = true;
-        this.feed.show([]);
+        this.show([]);
       },
     });
   }

@@ -30,7 +30,7 @@ import { AttachmentRemoval, UploadAttachmentComponent, UploadRecord } from '../.
 import { COMMUNITY_ADMIN, addPermission, communityRoutes } from '../community-routes';
 import { CommunityService } from '../community.service';
 import { PostDeleter } from '../post-deleter.service';
-import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOrderError } from './post-form';
+import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOrderError, editorHtml } from './post-form';
 
 const FORBIDDEN = 403;
 
@@ -87,6 +87,7 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly screenSize = inject(ScreenSizeService);
 
   readonly editorModules = EDITOR_MODULES;
+  readonly editorHtml = editorHtml;
   readonly descriptionMaxLength = DESCRIPTION_MAX_LENGTH;
   /** The moment the page opened: the default of every date and the earliest publish moment. */
   readonly createdAt = new Date();

@@ -90,3 +90,15 @@ export function buildPostForm(values: PostFormValues): FormData {
   if (values.sendNotification) form.append('sendNotification', 'true');
   return form;
 }
+
+const EMPTY_EDITOR = ['<p></p>', '<div></div>', '<p><br></p>', '<div><br></div>'];
+
+/**
+ * The editor's content as HTML. Quill writes every blank as "&nbsp;", which would make the stored text hard to
+ * search and wrap; blanks become plain spaces again, and only a run of blanks keeps its width.
+ */
+export function editorHtml(editor: { getSemanticHTML(): string }): string {
+  const html = editor.getSemanticHTML();
+  if (EMPTY_EDITOR.includes(html)) return '';
+  return html.replace(/&nbsp;/g, ' ').replace(/ {2}/g, ' &nbsp;');
+}
