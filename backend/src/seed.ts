@@ -328,7 +328,8 @@ export async function buildSeed(): Promise<SeedData> {
       ['reservation.room_time_slot', '00:15:00'],
       ['reservation.room_data_start', '07:00:00'],
       ['reservation.room_data_end', '20:00:00'],
-      ['main_page_banner_link', `https://${plan.domain}/`],
+      // The banner picture of the home and guides pages, served by the app itself.
+      ['main_page_banner_link', '/assets/images/banner.jpg'],
     ];
     for (const [key, value] of configEntries) data.configs.push({ id: nextId(), idApp, key, value });
 
