@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CommonHelper } from '../../_helpers/common.helper';
+import { pathKey } from '../../_helpers/path-key';
 import { Community, CommunityQuery, CommunityType } from '../../_models/community';
 import { htmlText } from './post-text';
 
@@ -37,7 +38,7 @@ export class CommunityService {
   }
 
   getCommunity(id: number | string): Observable<Community> {
-    return this.http.get<Community>(`${this.url}/${id}`);
+    return defer(() => this.http.get<Community>(`${this.url}/${pathKey(id)}`));
   }
 
   createCommunity(form: FormData): Observable<unknown> {
@@ -45,11 +46,11 @@ export class CommunityService {
   }
 
   updateCommunity(form: FormData): Observable<unknown> {
-    return this.http.put(`${this.url}/${this.community.id}`, form);
+    return defer(() => this.http.put(`${this.url}/${pathKey(this.community.id ?? '')}`, form));
   }
 
   deleteCommunity(id: number | string): Observable<unknown> {
-    return this.http.delete(`${this.url}/${id}`);
+    return defer(() => this.http.delete(`${this.url}/${pathKey(id)}`));
   }
 
   setIdNavigation(id: number | undefined): void {

@@ -18,13 +18,19 @@ export type PostForm = FormGroup<{
   sendNotification: FormControl<boolean>;
 }>;
 
+const datesInOrder = CustomValidators.dateValidator('startTime', 'endTime');
+
+/** The order of an event's dates is checked once both are set; a missing one is only "required". */
+const bothDatesInOrder: ValidatorFn = (group) =>
+  group.get('startTime')?.value && group.get('endTime')?.value ? datesInOrder(group) : null;
+
 /** Events need both dates, the end after the start, and a location that is not only blanks. */
 function eventRules(type: number): { required: ValidatorFn[]; location: ValidatorFn[]; group: ValidatorFn[] } {
   if (type !== CommunityType.Events) return { required: [], location: [], group: [] };
   return {
     required: [Validators.required],
     location: [Validators.required, CustomValidators.trimValidator],
-    group: [CustomValidators.dateValidator('startTime', 'endTime')],
+    group: [bothDatesInOrder],
   };
 }
 
