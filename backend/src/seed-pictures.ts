@@ -19,8 +19,6 @@ const PALETTE: [number, number, number][][] = [
   [[120, 60, 200], [255, 140, 60]],
 ];
 
-export const SEED_PICTURE_COUNT = PALETTE.length;
-
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);

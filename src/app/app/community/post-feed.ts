@@ -1,7 +1,7 @@
 import { Community } from '../../_models/community';
 
-export const FEED_STEP = 5;
-export const FEED_STEP_DELAY_MS = 500;
+const FEED_STEP = 5;
+const FEED_STEP_DELAY_MS = 500;
 
 /** The infinite-scroll control whose loading state a step ends. */
 export interface InfiniteScrollTarget {

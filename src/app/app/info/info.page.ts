@@ -5,23 +5,18 @@ import { IonContent, ModalController, ViewDidLeave, ViewWillEnter } from '@ionic
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderComponent } from '../../_component/header/header.component';
-import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
+import { HeaderInit, SegmentChangeEvent } from '../../_component/header/header-init';
 import { HeaderService } from '../../_component/header/header.service';
 import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { SanitizeHtmlPipe } from '../../_pipes/sanitize-html.pipe';
 import { ConfigService } from '../../_services/config.service';
 import { ImagePreviewComponent } from '../_component/image-preview/image-preview.component';
 import { NoResultComponent } from '../_component/no-result/no-result.component';
-import { BuildingWithInfo, InfoMenu } from './info';
+import { BuildingWithInfo, InfoMenu, menuSegments } from './info';
 import { InfoService } from './info.service';
 
-export const DEFAULT_BANNER = '../../assets/images/banner.jpg';
+const DEFAULT_BANNER = '../../assets/images/banner.jpg';
 const SMALL_DESKTOP = 1200;
-
-/** The menus of a guide as secondary header tabs; ids are compared as text. */
-export function menuSegments(menus: InfoMenu[]): HeaderSegment[] {
-  return menus.map((menu) => ({ name: menu.name, value: String(menu.id), translated: true }));
-}
 
 /** The building guides: a building per header tab, its menus, and the entries of the chosen menu. */
 @Component({

@@ -1,3 +1,5 @@
+import { HeaderSegment } from '../../_component/header/header-init';
+
 /** One entry of a building guide: a heading (may be empty) and its answer as HTML. */
 export interface InfoQuestion {
   idInfoMenu?: number;
@@ -22,4 +24,9 @@ export interface BuildingWithInfo {
   id: number;
   name: string;
   buildingInfo?: BuildingInfo | null;
+}
+
+/** The menus of a guide as secondary header tabs; ids are compared as text. */
+export function menuSegments(menus: InfoMenu[]): HeaderSegment[] {
+  return menus.map((menu) => ({ name: menu.name, value: String(menu.id), translated: true }));
 }

@@ -19,8 +19,7 @@ import { COMMUNITY_ADMIN } from '../community/community-routes';
 import { CommunityService, titleAndDescription } from '../community/community.service';
 import { ItemCommunityComponent } from '../community/item-community/item-community.component';
 import { InfiniteScrollTarget, PostFeed } from '../community/post-feed';
-import { InfoMenu } from '../info/info';
-import { menuSegments } from '../info/info.page';
+import { InfoMenu, menuSegments } from '../info/info';
 import { IntegrationTripService } from './integration-trip.service';
 
 const INFORMATION = '0';
