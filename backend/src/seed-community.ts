@@ -83,7 +83,7 @@ function guideMenus(nextId: () => number, building: string, withPictures: boolea
     ]),
     menu('Kitchen and food', 2, [
       ['Bistro', '<p>Bistro Verde on the ground floor serves lunch 11:30–15:00.</p>'],
-      ['Kitchens', '<p>Each floor has a kitchen with coffee and water.</p>'],
+      ['Kitchens', '<p>Each floor has a kitchen with coffee and water.</p><p><img src="/assets/images/banner.jpg" alt="Kitchen"></p>'],
     ]),
   ];
 }

@@ -77,6 +77,11 @@ test.describe('building guides', () => {
     await page.locator('app-header ion-segment-button', { hasText: 'Kitchen and food' }).click();
     await expect(page.locator('.info-page__banner-name')).toHaveText('Kitchen and food');
     await expect(entries(page, 'info-entry').first()).toContainText('Bistro');
+    // A picture in the guide opens the full-screen preview; a tap closes it.
+    await entries(page, 'info-entry').nth(1).locator('img').click();
+    await expect(page.locator('ion-modal.image-preview-present')).toBeVisible();
+    await page.locator('ion-modal.image-preview-present app-image-preview').click();
+    await expect(page.locator('ion-modal.image-preview-present')).toHaveCount(0);
   });
 });
 

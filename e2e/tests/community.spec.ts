@@ -238,6 +238,22 @@ test.describe('post editor', () => {
     await expect(post(page, 'Printer moved')).toHaveCount(1);
   });
 
+  test('on a phone the editor deletes from the header\'s trash button', async ({ page }) => {
+    await page.setViewportSize(WIDTHS[0].viewport);
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/community?section=1');
+    const first = posts(page).first();
+    const title = (await first.locator('[data-test="post-title"]').textContent())?.trim() ?? '';
+    await first.locator('[data-action="post-options"]').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Edit' }).click();
+    await expect(page.locator('[data-field="title"] input')).toHaveValue(title);
+    await expect(page.locator('[data-action="delete-post"]')).toHaveCount(0);
+    await page.locator('app-header .header-right-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/app\/community\?section=1$/);
+    await expect(post(page, title)).toHaveCount(0);
+  });
+
   test('another user\'s post cannot be opened in the editor', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     await page.goto('/app/community?section=1');
