@@ -34,6 +34,12 @@ import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOr
 
 const FORBIDDEN = 403;
 
+/** A post is published now at the earliest: a moment already past (the page's opening) becomes the save moment. */
+function notBeforeNow(moment: Date | string | null): Date {
+  const now = new Date();
+  return moment && new Date(moment).getTime() > now.getTime() ? new Date(moment) : now;
+}
+
 /** The editor's toolbar: block format, emphasis, colour, alignment, lists and indents, links. */
 const EDITOR_MODULES: QuillModules = {
   toolbar: [
@@ -212,7 +218,7 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
       description,
       startTime: value.startTime,
       endTime: value.endTime,
-      publishDate: this.isNew || this.publishPicked ? value.publishDate : null,
+      publishDate: this.isNew || this.publishPicked ? notBeforeNow(value.publishDate) : null,
       mainPicture: this.fileData,
       additionalPictures: this.isNew ? this.attachmentFiles : [],
       deleteAttachments: this.deleteAttachments && !this.fileData,
