@@ -16,6 +16,7 @@ export class PostFeed {
   visible: Community[] = [];
   private all: Community[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private pending: InfiniteScrollTarget | undefined;
 
   get complete(): boolean {
     return this.visible.length >= this.all.length;
@@ -29,13 +30,18 @@ export class PostFeed {
 
   more(scroll: InfiniteScrollTarget): void {
     this.stop();
+    this.pending = scroll;
     this.timer = setTimeout(() => {
+      this.pending = undefined;
       this.visible = this.all.slice(0, this.visible.length + FEED_STEP);
       void scroll.complete();
     }, FEED_STEP_DELAY_MS);
   }
 
+  /** Drops a step still waiting; its scroll control leaves its loading state all the same. */
   stop(): void {
     clearTimeout(this.timer);
+    void this.pending?.complete();
+    this.pending = undefined;
   }
 }

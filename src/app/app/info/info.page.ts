@@ -71,6 +71,8 @@ export class InfoPage implements OnInit, ViewWillEnter, ViewDidLeave {
       await this.infoService.loadBuildingsSegmentsSync();
     } catch {
       this.loadFailed = true;
+      this.showHeader = true;
+      this.pushHeader();
       return;
     }
     this.guidesLoaded = true;

@@ -9,6 +9,7 @@ import { add } from 'ionicons/icons';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
 import { HeaderService } from '../../_component/header/header.service';
+import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { Community, CommunityType } from '../../_models/community';
 import { SanitizeHtmlPipe } from '../../_pipes/sanitize-html.pipe';
 import { ScreenSizeService } from '../../_services/screen-size.service';
@@ -43,6 +44,7 @@ const SEGMENTS: HeaderSegment[] = [
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     HeaderComponent,
+    LoadingTnvComponent,
     SearchBarComponent,
     NoResultComponent,
     ItemCommunityComponent,

@@ -8,6 +8,7 @@ import { add } from 'ionicons/icons';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit } from '../../_component/header/header-init';
 import { HeaderService } from '../../_component/header/header.service';
+import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { Community, CommunityType } from '../../_models/community';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
@@ -32,6 +33,7 @@ import { InfiniteScrollTarget, PostFeed } from '../community/post-feed';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     HeaderComponent,
+    LoadingTnvComponent,
     BreadcrumbComponent,
     SearchBarComponent,
     NoResultComponent,
