@@ -111,6 +111,13 @@ test.describe('community list', () => {
     const card = hook(page, 'detail-community').locator('[data-test="post"]');
     await expect(card.locator('[data-test="post-more"]')).toHaveCount(0);
     await expect(card.locator('[data-comment]')).toHaveCount(4);
+    // The further pictures form a gallery; a tap opens one full-screen and another tap closes it.
+    await expect(card.locator('[data-test="post-gallery"] img')).toHaveCount(3);
+    await card.locator('[data-test="post-gallery"] img').first().click();
+    await expect(page.locator('ion-modal.image-preview-present')).toBeVisible();
+    await page.locator('ion-modal.image-preview-present app-image-preview').click();
+    await expect(page.locator('ion-modal.image-preview-present')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/community\/detail-community\/\d+$/);
     await card.locator('[data-field="comment"] textarea').fill('See you in the new lobby');
     await card.locator('[data-action="send"]').click();
     await expect(card.locator('[data-comment]').first()).toContainText('See you in the new lobby');

@@ -65,7 +65,7 @@ describe('ItemCommunityComponent', () => {
         provideIonicAngular({}),
         provideTestTranslations(),
         provideRouter([]),
-        { provide: ScreenSizeService, useValue: { renderMobile: false } },
+        { provide: ScreenSizeService, useValue: { renderMobile: false, renderTablet: false } },
         { provide: UserService, useValue: { userStorage: { id: ME } } },
         { provide: PostDeleter, useValue: { delete: async () => deleted } },
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },

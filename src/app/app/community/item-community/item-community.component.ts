@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonChip, IonIcon, ModalController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, trash } from 'ionicons/icons';
+import { register } from 'swiper/element/bundle';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { PopoverButton } from '../../../_component/popover/popover.component';
@@ -25,6 +26,9 @@ import { PostDeleter } from '../post-deleter.service';
 const MOBILE_DESCRIPTION_LENGTH = 250;
 const DESKTOP_DESCRIPTION_LENGTH = 500;
 
+// The gallery's carousel elements are defined once, when this code loads.
+register();
+
 const OPTIONS: PopoverButton[] = [
   { name: 'EDIT', icon: '../../../../assets/icons/edit-pen.svg', eventType: 'edit' },
   { name: 'DELETE', icon: 'trash', eventType: 'delete' },
@@ -34,6 +38,7 @@ const OPTIONS: PopoverButton[] = [
 @Component({
   selector: 'app-item-community',
   imports: [TranslatePipe, DateTnvPipe, SanitizeHtmlPipe, IonButton, IonChip, IonIcon, LoadingTnvComponent, CommentComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './item-community.component.html',
   styleUrl: './item-community.component.scss',
 })
@@ -53,7 +58,8 @@ export class ItemCommunityComponent implements OnInit {
   @Output() readonly refreshRequest = new EventEmitter<void>();
 
   readonly tableName = this.communityService.tableName;
-  readonly maxDescriptionLength = inject(ScreenSizeService).renderMobile ? MOBILE_DESCRIPTION_LENGTH : DESKTOP_DESCRIPTION_LENGTH;
+  private readonly screen = inject(ScreenSizeService);
+  readonly maxDescriptionLength = this.screen.renderMobile ? MOBILE_DESCRIPTION_LENGTH : DESKTOP_DESCRIPTION_LENGTH;
   description: PreparedDescription = { html: '', shortened: false };
   imageLoaded = false;
 
@@ -103,6 +109,11 @@ export class ItemCommunityComponent implements OnInit {
   get showEndDate(): boolean {
     const { startTime, endTime } = this.community;
     return !!startTime && !!endTime && !CommonHelper.sameDay(new Date(startTime), new Date(endTime));
+  }
+
+  /** The gallery shows two pictures side by side, three from the medium breakpoint on. */
+  get galleryColumns(): number {
+    return this.screen.renderTablet ? 2 : 3;
   }
 
   get picture(): string | undefined {
