@@ -212,7 +212,7 @@ test.describe('post editor', () => {
     expect(restCalls(await backend.log()).filter((call) => call.method === 'DELETE' && call.path.startsWith('/community/'))).toHaveLength(1);
   });
 
-  test('refuses an event without a location or with its end before its start, keeping what was typed', async ({ page }) => {
+  test('refuses an event without a location, with its end before its start or with a bmp picture, keeping what was typed', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await page.goto('/app/community/edit-community/2/0');
     await page.locator('[data-field="building"] ng-select').click();
@@ -221,6 +221,9 @@ test.describe('post editor', () => {
     await page.locator('[data-field="description"] .ql-editor').fill('Teams of four.');
     await pickDay(page, 'startTime', 20);
     await pickDay(page, 'endTime', 10);
+    await page.locator('[data-field="main-picture"] input[type="file"]').setInputFiles({ name: 'photo.bmp', mimeType: 'image/bmp', buffer: PNG });
+    await expect(hook(page, 'picture-error')).toContainText('The file you are trying to add has the extension "bmp".');
+    await expect(page.locator('[data-field="main-picture"] img')).toHaveCount(0);
     await page.locator('[data-action="save-post"]').click();
     await expect(hook(page, 'date-order-error')).toBeVisible();
     await expect(page.locator('[data-field="localization"]')).toContainText('Required');

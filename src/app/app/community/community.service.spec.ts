@@ -42,7 +42,7 @@ describe('CommunityService', () => {
   });
 
   it('answers the post to scroll to once', () => {
-    service.setIdNavigation(9);
+    service.idNavination = 9;
     expect(service.getIdNavigation()).toBe(9);
     expect(service.getIdNavigation()).toBeUndefined();
   });

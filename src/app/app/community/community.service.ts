@@ -24,7 +24,8 @@ export class CommunityService {
   community = new Community();
   communities: Community[] = [];
   communitiesFilter: Community[] = [];
-  private idNavination: number | undefined;
+  /** The post the home page's tile asks the community list to scroll to (the name is spelled so). */
+  idNavination: number | undefined;
 
   getComunitiesType(type: CommunityType | number): Observable<Community[]> {
     return this.http.get<Community[]>(this.url, { params: { type: String(type) } });
@@ -51,10 +52,6 @@ export class CommunityService {
 
   deleteCommunity(id: number | string): Observable<unknown> {
     return defer(() => this.http.delete(`${this.url}/${pathKey(id)}`));
-  }
-
-  setIdNavigation(id: number | undefined): void {
-    this.idNavination = id;
   }
 
   /** The post the home page asked to scroll to, once: a second call answers nothing. */
