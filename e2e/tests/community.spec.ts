@@ -177,12 +177,21 @@ test.describe('post editor', () => {
     await page.locator('[data-field="sendNotification"] ion-checkbox').click();
     await page.locator('[data-field="main-picture"] input[type="file"]').setInputFiles({ name: 'garden.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.locator('[data-field="main-picture"] img').first()).toBeVisible();
+    // Two further pictures, one of them taken away again: only the other is sent.
+    const further = page.locator('[data-field="additional-pictures"]');
+    await further.locator('input[type="file"]').setInputFiles({ name: 'one.png', mimeType: 'image/png', buffer: PNG });
+    await expect(further.locator('[data-preview]')).toHaveCount(1);
+    await further.locator('input[type="file"]').setInputFiles({ name: 'two.png', mimeType: 'image/png', buffer: PNG });
+    await expect(further.locator('[data-preview]')).toHaveCount(2);
+    await further.locator('[data-preview] [data-action="remove"]').first().click();
+    await expect(further.locator('[data-preview]')).toHaveCount(1);
     await page.locator('[data-action="save-post"]').click();
 
     await expect(page).toHaveURL(/\/app\/community\?section=2$/);
     const created = post(page, 'Garden party');
     await expect(created.locator('[data-test="post-location"]')).toHaveText('Garden');
     await expect(created.locator('[data-test="post-picture"]')).toBeVisible();
+    await expect(created.locator('[data-test="post-gallery"] img')).toHaveCount(1);
     const [sent] = await calls('POST', '/community');
     const fields = sent.body as Record<string, string>;
     expect(Object.keys(fields)).toEqual(['title', 'type', 'idBuilding', 'localization', 'description', 'startTime', 'endTime', 'publishDate', 'sendNotification']);

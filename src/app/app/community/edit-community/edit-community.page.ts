@@ -189,14 +189,15 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.attachmentFiles.push(file);
   }
 
+  /** The removed preview names the file it came from; without one, its place in the list counts. */
   additionalPictureRemoved(removal: AttachmentRemoval): void {
-    if (removal.index < this.attachmentFiles.length) this.attachmentFiles.splice(removal.index, 1);
+    const at = removal.file ? this.attachmentFiles.indexOf(removal.file) : removal.index;
+    if (at >= 0 && at < this.attachmentFiles.length) this.attachmentFiles.splice(at, 1);
   }
 
   async save(): Promise<void> {
     this.disableSaveButton = true;
     this.saveFailed = false;
-    this.form.controls.description.updateValueAndValidity();
     const description = this.form.controls.description.value;
     if (!CommonHelper.checkTiny(description) && !(await UiHelper.Alert(this.alertController, this.translate, 'COMMUNITY.POST_WITHOUT_TEXT'))) {
       this.disableSaveButton = false;
