@@ -77,6 +77,13 @@ test.describe('community list', () => {
         expect((await calls('GET', '/community')).map((call) => call.query['type'])).toEqual(['1', '2', '3', '1']);
       });
 
+      test('a deep link opens its segment, marked in the header', async ({ page }) => {
+        await storeSession(page, DEMO.employee);
+        await page.goto('/app/community?section=2');
+        await expect(post(page, 'Summer picnic')).toHaveCount(1);
+        await expect(page.locator('ion-segment-button.segment-button-checked', { hasText: 'Events' })).toHaveCount(1);
+      });
+
       test('loads five more posts at each scroll to the end and stops when all show', async ({ page }) => {
         await storeSession(page, DEMO.employee);
         await page.goto('/app/community?section=1');

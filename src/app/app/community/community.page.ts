@@ -144,6 +144,8 @@ export class CommunityPage implements OnInit, ViewWillEnter {
     const [first] = this.allowedSegments;
     if (section && this.allowedSegments.includes(section)) {
       this.segment = section;
+      // The page may have been entered before the permissions were known: the header marks the segment now.
+      this.pushHeader();
       this.reload();
     } else if (first) {
       this.segment = first;
