@@ -49,6 +49,7 @@ export const Permission = {
   reservationForOthers: 'space.parking.reservation_guest_and_other_user',
   equipmentAdd: 'equipment.add',
   equipmentEdit: 'equipment.edit',
+  communityAdmin: 'community.admin',
   ...MARKET_PERMISSIONS,
 } as const;
 
@@ -60,6 +61,15 @@ export const ASSIGNMENT_PERMISSIONS: Record<number, { add: string; edit: string 
   1: { add: 'room.space.assignment.add', edit: 'room.space.assignment.edit' },
   2: { add: 'parking.space.assignment.add', edit: 'parking.space.assignment.edit' },
   3: { add: 'desk.space.assignment.add', edit: 'desk.space.assignment.edit' },
+};
+
+/** Per kind of community post, the permission to add one. */
+export const COMMUNITY_ADD_PERMISSIONS: Record<number, string> = {
+  1: 'community.information.add',
+  2: 'community.events.add',
+  3: 'community.board.add',
+  101: Permission.communityAdmin,
+  102: Permission.communityAdmin,
 };
 
 /** Per commented table, the permission that allows deleting anyone's comments there. */
@@ -116,6 +126,7 @@ const EMPLOYEE = [
   'rental.view',
   'rental.reservation.add',
   'good-practices.view',
+  'turcjaVexa.view',
 ];
 
 const RECEPTION = [
@@ -153,6 +164,8 @@ export const PROVIDER_STAFF = [
   'market.edit.only-my-company',
   'market.order.company.view',
   'market.order.change.status',
+  'community.information.add',
+  'community.events.add',
 ];
 
 export const ROLE_PERMISSIONS = {

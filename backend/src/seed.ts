@@ -27,6 +27,8 @@ import { emptyMarketData, type MarketData } from './model-market';
 import { seedMarket } from './seed-market';
 import type { CompanyAccessRecord } from './model-admin';
 import { seedAdministration } from './seed-admin';
+import type { CommunityRecord, GuideRecord } from './model-community';
+import { seedCommunity } from './seed-community';
 
 export interface SeedData extends MarketData {
   instances: AppInstance[];
@@ -49,6 +51,8 @@ export interface SeedData extends MarketData {
   reportTasks: ReportTaskRecord[];
   reportConfigGroups: ReportConfigGroupRecord[];
   companyAccesses: CompanyAccessRecord[];
+  communities: CommunityRecord[];
+  guides: GuideRecord[];
 }
 
 export interface DemoSignIn {
@@ -170,6 +174,8 @@ export async function buildSeed(): Promise<SeedData> {
     reportConfigGroups: [],
     ...emptyMarketData(),
     companyAccesses: [],
+    communities: [],
+    guides: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -349,7 +355,8 @@ export async function buildSeed(): Promise<SeedData> {
       ['reservation.room_time_slot', '00:15:00'],
       ['reservation.room_data_start', '07:00:00'],
       ['reservation.room_data_end', '20:00:00'],
-      ['main_page_banner_link', `https://${plan.domain}/`],
+      // The banner picture of the home and guides pages, served by the app itself.
+      ['main_page_banner_link', '/assets/images/banner.jpg'],
     ];
     for (const [key, value] of configEntries) data.configs.push({ id: nextId(), idApp, key, value });
 
@@ -450,6 +457,7 @@ export async function buildSeed(): Promise<SeedData> {
           addUser(email, firstName, lastName, 'Employee', password, company, { idRole }),
       });
     }
+    if (plan.appName === 'TENVORA') seedCommunity(data, { idApp, nextId, admin, employee, colleagues });
   }
   return data;
 }

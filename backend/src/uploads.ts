@@ -8,7 +8,8 @@ import type { Fields } from './fields';
 import type { StoredFile } from './model';
 
 export const MAX_UPLOAD_BYTES = 10_000_000;
-export const MAX_UPLOAD_FILES = 5;
+// A community post carries its main picture and up to five more.
+export const MAX_UPLOAD_FILES = 6;
 
 /** Extensions the app offers, each with the image kind its content must be. */
 const IMAGE_KINDS: Record<string, 'png' | 'jpeg' | 'gif'> = {

@@ -100,7 +100,7 @@ const MENUS: { name: string; who: DemoUser; shown: string[]; greyed: string[] }[
   {
     name: 'an employee who may not use Parking',
     who: DEMO.employee,
-    shown: ['invitation', 'booking', 'report', 'report-task', 'parking', 'desk', 'market', 'community', 'info', 'rental', 'practices-list'],
+    shown: ['invitation', 'booking', 'report', 'report-task', 'parking', 'desk', 'market', 'community', 'info', 'integration-trip', 'rental', 'practices-list'],
     greyed: ['parking'],
   },
   {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest } from '../errors';
-import { idOf, text, type Fields } from '../fields';
+import { idOf, queryFlag, text, type Fields } from '../fields';
 import type { BuildingRecord } from '../model';
 import { Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
 import { buildingView } from '../views';
+import { buildingGuideView } from '../views-community';
 import { callerOf, needs } from './common';
 
 const POST_CODE = /^[0-9]{2}-[0-9]{3}$/;
@@ -33,7 +34,10 @@ export function buildingRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   app.get('/buildings', async (request) => {
     const { idApp } = callerOf(request).user;
-    return store.data.buildings.filter((building) => building.idApp === idApp).map((building) => buildingView(ctx, building));
+    const withGuides = queryFlag(request.query, 'info') ?? false;
+    return store.data.buildings
+      .filter((building) => building.idApp === idApp)
+      .map((building) => (withGuides ? { ...buildingView(ctx, building), buildingInfo: buildingGuideView(ctx, building) } : buildingView(ctx, building)));
   });
 
   app.get('/buildings/:id', async (request) =>

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { buildingRoutes } from './buildings';
 import { commentRoutes } from './comment';
+import { communityRoutes } from './community';
 import { companyRoutes } from './company';
 import { companyAccessRoutes } from './company-access';
 import { companyGroupRoutes } from './company-group';
@@ -58,4 +59,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   orderRoutes(app, ctx);
   itemRoutes(app, ctx);
   itemRentalRoutes(app, ctx);
+  communityRoutes(app, ctx);
 }

@@ -2,16 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { POST_CHILD_ROUTES } from './community-child-routes';
+import { CommunityPage } from './community.page';
+import { DetailCommunityPageModule } from './detail-community/detail-community.module';
+import { EditCommunityPageModule } from './edit-community/edit-community.module';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.LATEST_NEWS' } },
-  { path: 'detail-community/:id', component: PlaceholderPage, data: { title: 'MENU.LATEST_NEWS' } },
-];
+const routes: Routes = [{ path: '', component: CommunityPage }, ...POST_CHILD_ROUTES];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The community area under /app/community: the segmented list, the post editor and the post details. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), EditCommunityPageModule, DetailCommunityPageModule],
   providers: [HeaderService],
 })
 export class CommunityPageModule {}

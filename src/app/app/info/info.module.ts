@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { InfoPage } from './info.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.INFO' } },
-];
+const routes: Routes = [{ path: '', component: InfoPage }];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The building guides under /app/info; the page brings its own header service. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  imports: [RouterModule.forChild(routes), InfoPage],
 })
 export class InfoPageModule {}

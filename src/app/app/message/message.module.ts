@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { MessagePage } from './message.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Message' } },
-];
+const routes: Routes = [{ path: '', component: MessagePage }];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The message area under /app/message. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  imports: [RouterModule.forChild(routes), MessagePage],
 })
 export class MessagePageModule {}

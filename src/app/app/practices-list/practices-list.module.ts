@@ -2,16 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { POST_CHILD_ROUTES } from '../community/community-child-routes';
+import { DetailCommunityPageModule } from '../community/detail-community/detail-community.module';
+import { EditCommunityPageModule } from '../community/edit-community/edit-community.module';
+import { PracticesListPage } from './practices-list.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.PRACTICES_LIST' } },
-  { path: 'detail-community/:id', component: PlaceholderPage, data: { title: 'MENU.PRACTICES_LIST' } },
-];
+const routes: Routes = [{ path: '', component: PracticesListPage }, ...POST_CHILD_ROUTES];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The good-practices list under /app/practices-list, with its own post editor and details paths. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), EditCommunityPageModule, DetailCommunityPageModule],
   providers: [HeaderService],
 })
 export class PracticesListPageModule {}

@@ -1,0 +1,32 @@
+import { HeaderSegment } from '../../_component/header/header-init';
+
+/** One entry of a building guide: a heading (may be empty) and its answer as HTML. */
+export interface InfoQuestion {
+  idInfoMenu?: number;
+  title?: string;
+  content?: string;
+}
+
+/** One menu of a guide, with its header picture. */
+export interface InfoMenu {
+  id: number | string;
+  name: string;
+  imageHeaderUrl?: string | null;
+  questions: InfoQuestion[];
+}
+
+export interface BuildingInfo {
+  menu: InfoMenu[];
+}
+
+/** A building as the guides page reads it; `buildingInfo` is null for a building without a guide. */
+export interface BuildingWithInfo {
+  id: number;
+  name: string;
+  buildingInfo?: BuildingInfo | null;
+}
+
+/** The menus of a guide as secondary header tabs; ids are compared as text. */
+export function menuSegments(menus: InfoMenu[]): HeaderSegment[] {
+  return menus.map((menu) => ({ name: menu.name, value: String(menu.id), translated: true }));
+}
