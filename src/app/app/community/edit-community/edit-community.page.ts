@@ -19,6 +19,7 @@ import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { CommonHelper } from '../../../_helpers/common.helper';
+import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { Building } from '../../../_models/building';
 import { Community, CommunityType } from '../../../_models/community';
@@ -97,6 +98,10 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly screenSize = inject(ScreenSizeService);
 
   readonly editorModules = EDITOR_MODULES;
+
+  constructor() {
+    loadStylesheet('quill-snow');
+  }
   readonly editorHtml = editorHtml;
   readonly descriptionMaxLength = DESCRIPTION_MAX_LENGTH;
   /** The moment the page opened: the default of every date and the earliest publish moment. */
