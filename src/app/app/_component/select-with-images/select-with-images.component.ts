@@ -1,0 +1,138 @@
+import { Component, Input, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonChip, IonCol, IonGrid, IonIcon, IonLabel, IonRow, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { peopleOutline } from 'ionicons/icons';
+import { Observable, Subscription } from 'rxjs';
+
+import { HasRoleDirective } from '../../../_helpers/has-role.directive';
+import { Building } from '../../../_models/building';
+import { Space, SpaceType } from '../../../_models/space';
+import { BookingService } from '../../../_services/booking.service';
+import { BuildingService } from '../../../_services/building.service';
+import { EquipmentService, equipmentIconPath } from '../../../_services/equipment.service';
+import { ScreenSizeService } from '../../../_services/screen-size.service';
+import { OpenRoomsService } from '../../booking/open-rooms.service';
+import { RoomFilterModalComponent } from '../../booking/room/room-filter-modal/room-filter-modal.component';
+import { roomsOpenTo, roomsWithEquipment, searchRooms } from '../../booking/room-rules';
+import { ListHeaderComponent } from '../_structural/list-header/list-header.component';
+import { SearchBarComponent } from '../search-bar/search-bar.component';
+import { SelectButtonChoice, SelectButtonsComponent } from '../select-buttons/select-buttons.component';
+
+/** The rooms open to the user as a grid of cards, with search, equipment chips and the room filter. */
+@Component({
+  selector: 'app-select-with-images',
+  imports: [
+    IonGrid, IonRow, IonCol, IonChip, IonIcon, IonLabel, IonButton, RouterLink, TranslatePipe,
+    HasRoleDirective, ListHeaderComponent, SearchBarComponent, SelectButtonsComponent,
+  ],
+  templateUrl: './select-with-images.component.html',
+  styleUrl: './select-with-images.component.scss',
+})
+export class SelectWithImagesComponent implements OnInit, OnDestroy {
+  @Input() displayItems: Space[] = [];
+  @Input() itemsObservable?: Observable<Space[]>;
+  @Input() defaultImage = 'assets/icons/room-plug.svg';
+  @Input() initBuilding?: Building;
+  @Input() itemTextField: keyof Space = 'name';
+  @Input() itemValueField: keyof Space = 'id';
+  @Input() isImagesDisplay = false;
+  readonly changeValue = output<unknown>();
+
+  private readonly openRoomsService = inject(OpenRoomsService);
+  private readonly equipmentService = inject(EquipmentService);
+  private readonly bookingService = inject(BookingService);
+  private readonly modalController = inject(ModalController);
+  readonly buildingService = inject(BuildingService);
+  readonly screenSize = inject(ScreenSizeService);
+
+  readonly shown = signal<Space[]>([]);
+  readonly equipmentChoices = signal<SelectButtonChoice[]>([]);
+  private openIds = new Set<number>();
+  private open: Space[] = [];
+  private equipmentFilter: number[] = [];
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    addIcons({ peopleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.equipmentService
+      .loadEquipmentsSync(false, SpaceType.Room)
+      .then(() =>
+        this.equipmentChoices.set(
+          this.equipmentService.equipments.map((item) => ({ value: item.id, key: item.name, equipmentIcon: item.iconName })),
+        ),
+      )
+      .catch(() => undefined);
+    this.subscriptions.add(
+      this.openRoomsService.openRoomIds$.subscribe((ids) => {
+        this.openIds = ids;
+        this.open = roomsOpenTo(this.displayItems, ids);
+        this.applyEquipment();
+      }),
+    );
+    this.subscriptions.add(
+      this.bookingService.filterDetailsSubject.subscribe((value) => {
+        // The channel also carries the bookings list's show-all flag, which is not the picker's.
+        if (Array.isArray(value)) this.chooseEquipment(value);
+      }),
+    );
+    if (this.itemsObservable) {
+      this.subscriptions.add(
+        this.itemsObservable.subscribe((rooms) => {
+          this.open = roomsOpenTo(rooms, this.openIds);
+          this.applyEquipment();
+        }),
+      );
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  chooseEquipment(ids: unknown): void {
+    this.equipmentFilter = Array.isArray(ids) ? ids.map(Number) : [];
+    this.applyEquipment();
+  }
+
+  /** The search looks at all open rooms by name; a later equipment or room change replaces its result. */
+  search(text: string): void {
+    this.shown.set(searchRooms(this.open, text, (room) => [room.name]));
+  }
+
+  /** Opened as a side sheet without a presenting page, so it cannot be swiped away. */
+  async openFilter(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: RoomFilterModalComponent,
+      cssClass: 'add-edit-modal mobile-filter__modal-container',
+      componentProps: { page: 'rooms', initialBuilding: this.initBuilding },
+    });
+    await modal.present();
+  }
+
+  choose(room: Space): void {
+    this.changeValue.emit(room[this.itemValueField]);
+  }
+
+  imageOf(room: Space): string | undefined {
+    return room.image?.filePath || undefined;
+  }
+
+  titleOf(room: Space): unknown {
+    return room[this.itemTextField];
+  }
+
+  iconOf(iconName: string | undefined): string | undefined {
+    return iconName && iconName !== 'null' ? (equipmentIconPath(iconName) ?? `assets/icons/equipment/${iconName}.svg`) : undefined;
+  }
+
+  private applyEquipment(): void {
+    const rooms = roomsWithEquipment(this.open, this.equipmentFilter);
+    this.shown.set(rooms);
+    this.bookingService.equipmentsCounter = rooms.length;
+  }
+}
