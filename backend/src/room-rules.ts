@@ -12,7 +12,7 @@ export function ensureRoomRules(
   caller: Caller,
   room: SpaceRecord,
   window: { from: number; to: number },
-  idOrganizer: number | undefined,
+  idOrganizer: number | null | undefined,
 ): void {
   const now = Date.now();
   const open = mainAssignments(ctx, room.id).some(

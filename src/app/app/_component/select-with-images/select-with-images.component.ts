@@ -52,6 +52,7 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
   private openIds = new Set<number>();
   private open: Space[] = [];
   private equipmentFilter: number[] = [];
+  private searchText = '';
   private readonly subscriptions = new Subscription();
 
   constructor() {
@@ -99,9 +100,10 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
     this.applyEquipment();
   }
 
-  /** The search looks at all open rooms by name; a later equipment or room change replaces its result. */
+  /** The search narrows the open rooms with the chosen equipment further, by name. */
   search(text: string): void {
-    this.shown.set(searchRooms(this.open, text, (room) => [room.name]));
+    this.searchText = text;
+    this.applyEquipment();
   }
 
   /** Opened as a side sheet without a presenting page, so it cannot be swiped away. */
@@ -130,8 +132,9 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
     return iconName && iconName !== 'null' ? (equipmentIconPath(iconName) ?? `assets/icons/equipment/${iconName}.svg`) : undefined;
   }
 
+  /** What is shown: open rooms with every chosen equipment whose name holds the search text; the counter follows it. */
   private applyEquipment(): void {
-    const rooms = roomsWithEquipment(this.open, this.equipmentFilter);
+    const rooms = searchRooms(roomsWithEquipment(this.open, this.equipmentFilter), this.searchText, (room) => [room.name]);
     this.shown.set(rooms);
     this.bookingService.equipmentsCounter = rooms.length;
   }

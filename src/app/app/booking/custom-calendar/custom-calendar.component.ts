@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   AfterViewInit,
   Component,
@@ -25,6 +26,7 @@ import { add } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
+import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
 import { Booking, BookingListType } from '../../../_models/booking';
 import { Space, SpaceType } from '../../../_models/space';
 import { UserSession } from '../../../_models/user-session';
@@ -45,7 +47,7 @@ const SWIPE_VELOCITY = 0.1;
 /** A room's bookings on a day, week or month grid, limited to its hours and its assigned periods. */
 @Component({
   selector: 'app-custom-calendar',
-  imports: [FullCalendarModule, LoadingTnvComponent, IonFab, IonFabButton, IonIcon, TranslatePipe],
+  imports: [FullCalendarModule, LoadingTnvComponent, ApiNotFoundComponent, IonFab, IonFabButton, IonIcon, TranslatePipe],
   templateUrl: './custom-calendar.component.html',
 })
 export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDestroy {
@@ -65,6 +67,7 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
   readonly screenSize = inject(ScreenSizeService);
 
   readonly loading = signal(true);
+  readonly loadError = signal<number | undefined>(undefined);
   readonly options = signal<CalendarOptions | undefined>(undefined);
   viewType: CalendarViewType = 'timeGridDay';
   currentDay: Date = this.bookingService.calendarDate ?? new Date();
@@ -184,6 +187,9 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
   }
 
   private showBookings(bookings: Booking[]): void {
+    // Pages of two rooms share the feature's list: a list of another room's bookings is not this calendar's.
+    if (bookings.some((booking) => booking.bookingSpaces?.[0]?.idSpace !== undefined && booking.bookingSpaces[0].idSpace !== this.room?.id)) return;
+    this.loadError.set(undefined);
     this.bookings = bookings;
     const current = this.options();
     if (current && this.room) this.options.set({ ...current, ...this.roomHours(this.room), events: this.events() });
@@ -204,11 +210,24 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
     this.bookingService.startTime = info.start;
     this.bookingService.endTime = info.end;
     this.bookingService.type = BookingListType.RoomBooking;
-    this.bookingService.reloadBooking();
+    this.loadBookings();
     const current = this.options();
     if (current && current.selectable !== (type !== 'dayGridMonth')) {
       this.options.set({ ...current, selectable: type !== 'dayGridMonth' });
     }
+  }
+
+  /** Reads the visible range's bookings into the feature's list; a failure ends the loading view with the error panel. */
+  private loadBookings(): void {
+    const id = this.room?.id;
+    if (!id) return;
+    this.bookingService.getBookings(id).subscribe({
+      next: (bookings) => this.bookingService.bookingsSubject.next(bookings),
+      error: (failure: unknown) => {
+        this.loading.set(false);
+        this.loadError.set(failure instanceof HttpErrorResponse ? failure.status : 0);
+      },
+    });
   }
 
   private selected(info: DateSelectInfo): void {

@@ -58,7 +58,13 @@ export class RoomFilterModalComponent implements OnInit, OnDestroy {
   }
 
   get floors(): (Floor & { idBuilding: number })[] {
-    return [...this.floorsByBuilding().entries()].flatMap(([idBuilding, floors]) => floors.map((floor) => ({ ...floor, idBuilding })));
+    // Listed by building, then by level, whatever order the reads answered in.
+    const buildingOrder = (id: number) => this.buildingService.buildings.findIndex((building) => building.id === id);
+    return [...this.floorsByBuilding().entries()]
+      .sort(([a], [b]) => buildingOrder(a) - buildingOrder(b) || a - b)
+      .flatMap(([idBuilding, floors]) =>
+        [...floors].sort((a, b) => (a.level ?? 0) - (b.level ?? 0)).map((floor) => ({ ...floor, idBuilding })),
+      );
   }
 
   async ngOnInit(): Promise<void> {
