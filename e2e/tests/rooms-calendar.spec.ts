@@ -142,10 +142,25 @@ test.describe('room booking at desktop width', () => {
 
     await page.goto('/app/booking/my-reservation');
     await expect(page).toHaveURL(/section=events/);
-    await expect(hook(page, 'show-all-toggle')).toHaveAttribute('aria-checked', 'true');
+    await expect(hook(page, 'show-all-toggle')).toHaveClass(/toggle-checked/);
     await expect(hook(page, 'booking-row').first()).toBeVisible();
-    const list = restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/booking' && call.query?.['order'] === 'DESC');
-    expect(list.length).toBeGreaterThan(0);
+    const lists = async (order: string) =>
+      restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/booking' && call.query?.['order'] === order);
+    expect((await lists('DESC')).length).toBeGreaterThan(0);
+    await backend.clearLog();
+    await hook(page, 'show-all-toggle').click();
+    await expect.poll(async () => (await lists('ASC')).length).toBe(1);
+    await hook(page, 'booking-search').locator('input').fill('zzz-nothing');
+    await expect(hook(page, 'booking-row')).toHaveCount(0);
+  });
+
+  test('an unknown or forbidden section falls back to the rooms', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    for (const section of ['book', 'edit']) {
+      await page.goto(`/app/booking?section=${section}`);
+      await expect(page).toHaveURL(/section=rooms/);
+      await expect(cards(page).first()).toBeVisible();
+    }
   });
 });
 
@@ -160,10 +175,12 @@ test.describe('room booking at phone width', () => {
     const sheet = page.locator('app-room-filter-modal');
     await sheet.locator('[data-test="filter-equipment"]').click();
     await sheet.locator('[data-test="filter-equipment-item"][data-name="Whiteboard"]').click();
-    await expect(sheet.locator('[data-test="filter-count"]')).toHaveText(/\(\d+\)/);
-    const count = Number((await sheet.locator('[data-test="filter-count"]').innerText()).replace(/\D/g, ''));
+    // The results button counts the rooms the picker shows behind the sheet.
+    const shownCount = async () => Number((await sheet.locator('[data-test="filter-count"]').innerText()).replace(/\D/g, ''));
+    await expect.poll(async () => (await shownCount()) === (await cards(page).count()) && (await cards(page).count()) < 6).toBe(true);
     await sheet.getByRole('button', { name: /Show results/ }).click();
-    await expect(cards(page)).toHaveCount(count);
+    await expect(sheet).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: 'Glacier' })).toHaveCount(1);
 
     await cards(page).filter({ hasText: 'Glacier' }).click();
     await expect(calendar(page)).toBeVisible();
