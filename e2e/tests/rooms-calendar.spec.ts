@@ -64,12 +64,21 @@ test.describe('room booking at desktop width', () => {
     await expect(cards(page)).toHaveText([/Borealis/]);
     await cards(page).first().click();
 
-    await expect(page).toHaveURL(new RegExp(`/app/booking/${await roomId('Borealis')}$`));
+    const roomOf = await roomId('Borealis');
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${roomOf}$`));
     await expect(hook(page, 'calendar-room-name')).toHaveText('Borealis');
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
     await calendar(page).getByRole('button', { name: /Next/ }).click();
     const tuesday = nextTuesday();
     await expect(calendar(page).locator(`[data-date="${tuesday}"]`).first()).toBeVisible();
+    const monday = new Date(Date.parse(`${tuesday}T00:00:00.000Z`) - DAY).toISOString();
+    await expect
+      .poll(async () =>
+        restCalls(await backend.log()).some(
+          (call) => call.method === 'GET' && call.path === '/booking' && call.query?.['bookingSpacesList'] === String(roomOf) && call.query?.['startTime'] === monday,
+        ),
+      )
+      .toBe(true);
 
     await dragSelect(page, tuesday, '17:00', '17:45');
     await expect(addBooking(page).locator('[data-test="booking-start"] input')).toHaveValue(/17:00|05.00 PM/);
@@ -152,6 +161,14 @@ test.describe('room booking at desktop width', () => {
     await expect.poll(async () => (await lists('ASC')).length).toBe(1);
     await hook(page, 'booking-search').locator('input').fill('zzz-nothing');
     await expect(hook(page, 'booking-row')).toHaveCount(0);
+  });
+
+  test('a room that does not exist shows the error panel with a way back', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking/999999');
+    await expect(page.locator('app-api-not-found')).toContainText('404');
+    await page.locator('app-api-not-found').getByRole('button', { name: 'Back to booking' }).click();
+    await expect(page).toHaveURL(/\/app\/booking\?section=rooms/);
   });
 
   test('an unknown or forbidden section falls back to the rooms', async ({ page }) => {

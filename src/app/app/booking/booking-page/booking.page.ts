@@ -66,6 +66,11 @@ export class BookingPage implements OnInit, ViewWillEnter, OnDestroy {
   ngOnInit(): void {
     void this.configService.loadConfigs().catch(() => undefined);
     this.takeRoom();
+    if (!Number.isInteger(this.idRoom) || this.idRoom <= 0) {
+      // An address that names no room is not sent to the backend.
+      this.errorStatus.set(404);
+      return;
+    }
     this.spaceService.getSpace(this.idRoom).subscribe({
       next: (room) => {
         this.room.set(room);
