@@ -219,4 +219,27 @@ test.describe('room booking at phone width', () => {
     expect(body).toMatchObject({ owner: 'user', title: 'Emma Employee', type: 'room' });
     expect(body['idUserOwner']).toBeGreaterThan(0);
   });
+
+  test('changes the room and follows own bookings with the sheet toggle', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto(`/app/booking/${await roomId('Delta')}`);
+    await expect(calendar(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Change room' }).click();
+    const changeRoom = page.locator('app-room-change-modal');
+    await changeRoom.locator('[data-test="room-change-card"]', { hasText: 'Echo' }).click();
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${await roomId('Echo')}$`));
+
+    await page.goto('/app/booking/my-reservation');
+    await expect(page).toHaveURL(/section=events/);
+    await expect(hook(page, 'booking-row').first()).toBeVisible();
+    await backend.clearLog();
+    await page.getByRole('button', { name: 'FILTER' }).click();
+    const sheet = page.locator('app-room-filter-modal');
+    await expect(sheet.locator('[data-test="filter-show-all"]')).toHaveClass(/toggle-checked/);
+    await sheet.locator('[data-test="filter-show-all"]').click();
+    await expect
+      .poll(async () => restCalls(await backend.log()).filter((call) => call.path === '/booking' && call.query?.['order'] === 'ASC').length)
+      .toBe(1);
+    await expect(sheet.locator('[data-test="filter-count"]')).toHaveText(/\(\d+\)/);
+  });
 });
