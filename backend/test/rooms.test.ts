@@ -78,4 +78,24 @@ describe('room bookings', () => {
     expect((await call(backend, 'DELETE', `/booking/${first.id}`, { token: employee.token })).status).toBe(200);
     expect((await post(roomBooking(room))).status).toBe(200);
   });
+
+  it("opens a room assigned to a group to its members only", async () => {
+    const parking = (await get('/space-assignment?spaceType=2&full=true')).body as { idGroup: number | null; idCompany: number | null }[];
+    const grouped = parking.find((entry) => entry.idGroup !== null)!;
+    const room = await roomNamed('Fjord');
+    const assigned = await call(backend, 'POST', '/space-assignment', {
+      token: admin.token,
+      json: { idSpace: room, idGroup: grouped.idGroup, idCompany: grouped.idCompany, dateFrom: later(-1, 0), dateTo: later(60, 0) },
+    });
+    expect(assigned.body).toMatchObject({ idSpace: room });
+    const reception = await signIn(backend, 'reception');
+    const openTo = async (who: SignedIn) =>
+      ((await get(`/space-assignment?spaceType=1&idUser=${who.id}&full=true&endTimeGreatherThan=${new Date().toISOString()}`, who)).body as { idSpace: number }[]).some(
+        (entry) => entry.idSpace === room,
+      );
+    expect(await openTo(employee)).toBe(true);
+    expect(await openTo(reception)).toBe(false);
+    expect((await post(roomBooking(room))).status).toBe(200);
+    expect((await post(roomBooking(room, { startTime: later(21, 9), endTime: later(21, 10) }), reception)).status).toBe(403);
+  });
 });

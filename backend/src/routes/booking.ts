@@ -160,7 +160,8 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     } else if (ownerKind !== undefined && ownerKind !== 'me') {
       throw badRequest('owner must be "me", "user" or "guest"');
     }
-    ensureFree(space, freeFor, window);
+    // A room is free to anyone it is open to; its slot was checked with the room rules.
+    if (space.type !== SpaceKind.Room) ensureFree(space, freeFor, window);
 
     const booking: BookingRecord = {
       id: store.newId(),
