@@ -147,6 +147,12 @@ export function buildSpaceSeed(idApp: number, nextId: () => number, floors: Floo
   for (const space of parking.slice(5, 10)) assign(space, { idCompany: companies[2].id });
   colleagues.slice(0, 8).forEach((colleague, index) => assign(desks[4 + index], { idUser: colleague.id, idCompany: colleague.idCompany }));
   assign(parking[10], { idUser: colleagues[8].id, idCompany: colleagues[8].idCompany }, now - 200 * DAY, now - 20 * DAY);
+  // Rooms: most open to everyone, one to the demo users' company, one to another company, one with a break.
+  for (const room of rooms.slice(0, 4)) assign(room, {});
+  assign(rooms[4], { idCompany: employee.idCompany });
+  assign(rooms[5], { idCompany: companies[2].id });
+  assign(rooms[6], {}, yearAgo, startOfUtcDay(now + 3 * DAY));
+  assign(rooms[6], {}, startOfUtcDay(now + 6 * DAY), yearAhead);
 
   // The employee shares their place for two days next week; a colleague has booked it.
   const shareStart = startOfUtcDay(now + 7 * DAY);

@@ -3,10 +3,11 @@ import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { asFields, idOf, optionalFlag, optionalInteger, queryId, queryText, text, type Fields } from '../fields';
 import type { BookingRecord, BookingStatus, UserRecord } from '../model';
-import { BOOKING_TYPE_OF_KIND, type SpaceRecord } from '../model-spaces';
+import { BOOKING_TYPE_OF_KIND, SpaceKind, type SpaceRecord } from '../model-spaces';
 import { holds, Permission } from '../permissions';
 import { isFree, ownAssignmentCovering, time } from '../space-rules';
 import { bookingView } from '../views-spaces';
+import { ensureRoomRules } from '../room-rules';
 import { callerOf, isActive } from './common';
 import { kindOf, queryIds, queryTime } from './space';
 
@@ -138,6 +139,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
     const ownerKind = text(fields, 'owner');
     const requestedOwner = optionalInteger(fields, 'idUserOwner');
+    if (space.type === SpaceKind.Room) ensureRoomRules(ctx, caller, space, window, requestedOwner);
     let owner = caller.user;
     let freeFor = caller.user;
     if (ownerKind === 'guest') {
@@ -151,14 +153,15 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
       freeFor = owner;
       // Holders of a long-term place may pass it to a colleague without the right to book for others.
       const ownPlace = ownAssignmentCovering(ctx, space.id, caller.user, window.from, window.to);
-      if (owner.id !== caller.user.id && !ownPlace && !holds(caller.permissions, Permission.reservationForOthers)) {
+      if (owner.id !== caller.user.id && !ownPlace && space.type !== SpaceKind.Room && !holds(caller.permissions, Permission.reservationForOthers)) {
         throw forbidden(`The permission "${Permission.reservationForOthers}" is required`);
       }
       if (ownPlace) freeFor = caller.user;
     } else if (ownerKind !== undefined && ownerKind !== 'me') {
       throw badRequest('owner must be "me", "user" or "guest"');
     }
-    ensureFree(space, freeFor, window);
+    // A room is free to anyone it is open to; its slot was checked with the room rules.
+    if (space.type !== SpaceKind.Room) ensureFree(space, freeFor, window);
 
     const booking: BookingRecord = {
       id: store.newId(),

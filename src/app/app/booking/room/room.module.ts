@@ -2,13 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../../_component/header/header.service';
-import { PlaceholderPage } from '../../../app/_component/placeholder-page/placeholder.page';
+import { RoomPage } from './room.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.BOOKING' } },
-];
+const routes: Routes = [{ path: '', component: RoomPage }];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The room-booking entry page: open rooms, own room bookings and room editing. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   providers: [HeaderService],

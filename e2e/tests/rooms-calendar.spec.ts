@@ -1,0 +1,245 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { BACKEND_URL } from '../support/ports';
+import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+import { hook } from '../support/forms';
+
+test.use({ timezoneId: 'UTC' });
+
+const DAY = 24 * 3600 * 1000;
+const addBooking = (page: Page): Locator => page.locator('app-add-booking');
+const calendar = (page: Page): Locator => hook(page, 'room-calendar');
+const cards = (page: Page): Locator => hook(page, 'room-card');
+
+/** Tuesday of next week (UTC), a working day clear of the demo bookings after 17:00. */
+function nextTuesday(): string {
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const toMonday = ((8 - today.getUTCDay()) % 7 || 7) * DAY;
+  return new Date(today.getTime() + toMonday + DAY).toISOString().slice(0, 10);
+}
+
+async function roomId(name: string): Promise<number> {
+  const admin = await loginByApi(DEMO.admin);
+  const res = await fetch(`${BACKEND_URL}space?type=1`, { headers: { Authorization: `Bearer ${admin['token']}` } });
+  return ((await res.json()) as { id: number; name: string }[]).find((room) => room.name === name)!.id;
+}
+
+async function bookingPosts(): Promise<Record<string, unknown>[]> {
+  return restCalls(await backend.log())
+    .filter((call) => call.method === 'POST' && call.path === '/booking')
+    .map((call) => call.body as Record<string, unknown>);
+}
+
+/** Drags over the time grid of one day from one quarter-hour row to the end of another. */
+async function dragSelect(page: Page, date: string, from: string, lastSlot: string): Promise<void> {
+  const column = calendar(page).locator(`[data-date="${date}"]`).last();
+  const start = calendar(page).locator(`[data-time="${from}:00"]`).first();
+  const end = calendar(page).locator(`[data-time="${lastSlot}:00"]`).first();
+  await start.scrollIntoViewIfNeeded();
+  const x = (await column.boundingBox())!.x + 20;
+  const startBox = (await start.boundingBox())!;
+  const endBox = (await end.boundingBox())!;
+  await page.mouse.move(x, startBox.y + startBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, startBox.y + startBox.height, { steps: 4 });
+  await page.mouse.move(x, endBox.y + endBox.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('room booking at desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('finds a room by equipment and search, books it by dragging in the week grid with participants', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking');
+    await expect(page).toHaveURL(/section=rooms/);
+    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page).filter({ hasText: 'Fjord' })).toHaveCount(0);
+
+    await hook(page, 'room-equipment-chips').getByRole('button', { name: 'Sound system' }).click();
+    await expect(cards(page)).toHaveText([/Borealis/, /Delta/]);
+    await hook(page, 'room-search').locator('input').fill('bore');
+    await expect(cards(page)).toHaveText([/Borealis/]);
+    await cards(page).first().click();
+
+    const roomOf = await roomId('Borealis');
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${roomOf}$`));
+    await expect(hook(page, 'calendar-room-name')).toHaveText('Borealis');
+    await calendar(page).getByRole('tab', { name: 'Week view' }).click();
+    await calendar(page).getByRole('button', { name: /Next/ }).click();
+    const tuesday = nextTuesday();
+    await expect(calendar(page).locator(`[data-date="${tuesday}"]`).first()).toBeVisible();
+    const monday = new Date(Date.parse(`${tuesday}T00:00:00.000Z`) - DAY).toISOString();
+    await expect
+      .poll(async () =>
+        restCalls(await backend.log()).some(
+          (call) => call.method === 'GET' && call.path === '/booking' && call.query?.['bookingSpacesList'] === String(roomOf) && call.query?.['startTime'] === monday,
+        ),
+      )
+      .toBe(true);
+
+    await dragSelect(page, tuesday, '17:00', '17:45');
+    await expect(addBooking(page).locator('[data-test="booking-start"] input')).toHaveValue(/17:00|05.00 PM/);
+    await addBooking(page).locator('[data-test="booking-topic"] input').fill('Roadmap');
+    await hook(page, 'participants-edit').click();
+    const picker = page.locator('app-select-modal-multiple-user-with-avatar');
+    await picker.locator('app-search-bar input').fill('Alice');
+    await picker.locator('[data-card]').filter({ hasText: 'Alice' }).first().click();
+    await picker.locator('[data-action="confirm"]').click();
+    await expect(hook(page, 'participants-toggle')).toContainText('(1)');
+    await hook(page, 'booking-add').click();
+
+    await expect(addBooking(page)).toHaveCount(0);
+    const [body] = await bookingPosts();
+    expect(body).toMatchObject({
+      type: 'room', owner: 'me', title: 'Emma Employee - Roadmap',
+      startTime: `${tuesday}T17:00:00.000Z`, endTime: `${tuesday}T18:00:00.000Z`,
+    });
+    expect(body['idUserOwner']).toBeUndefined();
+    expect((body['participantsFromApp'] as number[]).length).toBe(1);
+    await expect(calendar(page).locator('.fc-curent-user', { hasText: 'Roadmap' })).toBeVisible();
+
+    // The week grid is remembered for the next calendar.
+    await page.goto(`/app/booking/${await roomId('Aurora')}`);
+    await expect(calendar(page).getByRole('tab', { name: 'Week view' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a slot taken meanwhile is refused beside the times and the form keeps what was typed', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    const room = await roomId('Borealis');
+    await page.goto(`/app/booking/${room}`);
+    // From the week grid, the day's header opens that day's day grid.
+    await calendar(page).getByRole('tab', { name: 'Week view' }).click();
+    await calendar(page).getByRole('button', { name: /Next/ }).click();
+    const tuesday = nextTuesday();
+    const label = new Date(`${tuesday}T12:00:00Z`).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+    await calendar(page).getByRole('link', { name: `Go to ${label}` }).click();
+    await expect(calendar(page).getByRole('tab', { name: 'Day view' })).toHaveAttribute('aria-selected', 'true');
+    await dragSelect(page, tuesday, '18:00', '18:45');
+    await addBooking(page).locator('[data-test="booking-topic"] input').fill('Retro');
+
+    const admin = await loginByApi(DEMO.admin);
+    const taken = await fetch(`${BACKEND_URL}booking`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin['token']}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 'room', owner: 'me', title: 'Alice Admin', bookingSpaces: [{ idSpace: room }], startTime: `${tuesday}T18:30:00.000Z`, endTime: `${tuesday}T19:30:00.000Z` }),
+    });
+    expect(taken.status).toBe(200);
+
+    await hook(page, 'booking-add').click();
+    await expect(hook(page, 'booking-refusal')).toHaveText('The room is already reserved for the selected time');
+    await expect(addBooking(page).locator('[data-test="booking-topic"] input')).toHaveValue('Retro');
+    await expect(hook(page, 'booking-add')).toBeEnabled();
+  });
+
+  test('changes the room from the header and lists own bookings under my-reservation', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto(`/app/booking/${await roomId('Aurora')}`);
+    await expect(hook(page, 'calendar-room-name')).toHaveText('Aurora');
+    await page.getByRole('button', { name: 'Change room' }).click();
+    const changeRoom = page.locator('app-room-change-modal');
+    const choices = changeRoom.locator('[data-test="room-change-card"]');
+    await expect(choices).toHaveCount(5);
+    await changeRoom.locator('app-search-bar input').fill('cosb');
+    await expect(choices).toHaveText([/Cosmos/]);
+    await choices.first().click();
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${await roomId('Cosmos')}$`));
+    await expect(changeRoom).toHaveCount(0);
+    await expect(page.locator('[data-test="calendar-room-name"]').last()).toHaveText('Cosmos');
+
+    await page.goto('/app/booking/my-reservation');
+    await expect(page).toHaveURL(/section=events/);
+    await expect(hook(page, 'show-all-toggle')).toHaveClass(/toggle-checked/);
+    await expect(hook(page, 'booking-row').first()).toBeVisible();
+    const lists = async (order: string) =>
+      restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/booking' && call.query?.['order'] === order);
+    expect((await lists('DESC')).length).toBeGreaterThan(0);
+    await backend.clearLog();
+    await hook(page, 'show-all-toggle').click();
+    await expect.poll(async () => (await lists('ASC')).length).toBe(1);
+    await hook(page, 'booking-search').locator('input').fill('zzz-nothing');
+    await expect(hook(page, 'booking-row')).toHaveCount(0);
+  });
+
+  test('a room that does not exist shows the error panel with a way back', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking/999999');
+    await expect(page.locator('app-api-not-found')).toContainText('404');
+    await page.locator('app-api-not-found').getByRole('button', { name: 'Back to booking' }).click();
+    await expect(page).toHaveURL(/\/app\/booking\?section=rooms/);
+  });
+
+  test('an unknown or forbidden section falls back to the rooms', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    for (const section of ['book', 'edit']) {
+      await page.goto(`/app/booking?section=${section}`);
+      await expect(page).toHaveURL(/section=rooms/);
+      await expect(cards(page).first()).toBeVisible();
+    }
+  });
+});
+
+test.describe('room booking at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('filters rooms in the sheet and books for a colleague with the proposal of the add button', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/booking');
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'FILTER' }).click();
+    const sheet = page.locator('app-room-filter-modal');
+    await sheet.locator('[data-test="filter-equipment"]').click();
+    await sheet.locator('[data-test="filter-equipment-item"][data-name="Whiteboard"]').click();
+    // The results button counts the rooms the picker shows behind the sheet.
+    const shownCount = async () => Number((await sheet.locator('[data-test="filter-count"]').innerText()).replace(/\D/g, ''));
+    await expect.poll(async () => (await shownCount()) === (await cards(page).count()) && (await cards(page).count()) < 6).toBe(true);
+    await sheet.getByRole('button', { name: /Show results/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: 'Glacier' })).toHaveCount(1);
+
+    await cards(page).filter({ hasText: 'Glacier' }).click();
+    await expect(calendar(page)).toBeVisible();
+    await hook(page, 'calendar-add').click();
+    await expect(addBooking(page).locator('[data-test="booking-start"] input')).not.toHaveValue('');
+
+    await hook(page, 'organizer-box').locator('ion-checkbox').click();
+    const organizer = page.locator('app-change-modal-organizer');
+    await organizer.locator('ng-select input').fill('Emma');
+    await page.locator('.ng-option', { hasText: 'Emma Employee' }).first().click();
+    await organizer.locator('[data-test="organizer-save"]').click();
+    await expect(hook(page, 'organizer')).toContainText('Emma Employee');
+    await hook(page, 'booking-add').click();
+    const alert = page.locator('ion-alert');
+    if (await alert.isVisible().catch(() => false)) await alert.getByRole('button', { name: 'Yes' }).click();
+
+    await expect.poll(async () => (await bookingPosts()).length).toBe(1);
+    const [body] = await bookingPosts();
+    expect(body).toMatchObject({ owner: 'user', title: 'Emma Employee', type: 'room' });
+    expect(body['idUserOwner']).toBeGreaterThan(0);
+  });
+
+  test('changes the room and follows own bookings with the sheet toggle', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto(`/app/booking/${await roomId('Delta')}`);
+    await expect(calendar(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Change room' }).click();
+    const changeRoom = page.locator('app-room-change-modal');
+    await changeRoom.locator('[data-test="room-change-card"]', { hasText: 'Echo' }).click();
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${await roomId('Echo')}$`));
+
+    await page.goto('/app/booking/my-reservation');
+    await expect(page).toHaveURL(/section=events/);
+    await expect(hook(page, 'booking-row').first()).toBeVisible();
+    await backend.clearLog();
+    await page.getByRole('button', { name: 'FILTER' }).click();
+    const sheet = page.locator('app-room-filter-modal');
+    await expect(sheet.locator('[data-test="filter-show-all"]')).toHaveClass(/toggle-checked/);
+    await sheet.locator('[data-test="filter-show-all"]').click();
+    await expect
+      .poll(async () => restCalls(await backend.log()).filter((call) => call.path === '/booking' && call.query?.['order'] === 'ASC').length)
+      .toBe(1);
+    await expect(sheet.locator('[data-test="filter-count"]')).toHaveText(/\(\d+\)/);
+  });
+});

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { provideTestTranslations } from '../../../../testing/translate-testing';
+import { Booking } from '../../../_models/booking';
+import { Space } from '../../../_models/space';
+import { UserSession } from '../../../_models/user-session';
+import { AccountService } from '../../../_services/account.service';
+import { ConfigService } from '../../../_services/config.service';
+import { UserService } from '../../../_services/user.service';
+import { CustomCalendarComponent } from './custom-calendar.component';
+
+const API = environment.api;
+const room = Object.assign(new Space(), { id: 3, name: 'Aurora', timeFrom: '08:00', timeTo: '18:00' });
+
+describe('CustomCalendarComponent', () => {
+  let httpMock: HttpTestingController;
+  let create: ReturnType<typeof vi.fn>;
+  const session = new BehaviorSubject(Object.assign(new UserSession(), { bookingCalendarScale: 'timeGridWeek' }));
+
+  beforeEach(() => {
+    create = vi.fn().mockResolvedValue({ present: async () => undefined });
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestTranslations(),
+        { provide: ModalController, useValue: { create } },
+        { provide: AccountService, useValue: { getUserDataFromLocalStorage: () => session, updateUserDataInLocalStorage: vi.fn() } },
+        { provide: ConfigService, useValue: { loadConfigs: async () => undefined, configs: [{ key: 'calendar.weekends', value: 'true' }] } },
+        { provide: UserService, useValue: { userStorage: { id: 7 }, getDefaultLanguage: () => 'en' } },
+      ],
+    });
+    httpMock = TestBed.inject(HttpTestingController);
+  });
+
+  async function setUp(assignments: { dateFrom: string; dateTo: string }[]) {
+    const fixture = TestBed.createComponent(CustomCalendarComponent);
+    const list = new Subject<Booking[]>();
+    fixture.componentRef.setInput('dataSource', list);
+    fixture.componentRef.setInput('room', room);
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
+    const request = httpMock.expectOne((call) => call.url === `${API}space-assignment`);
+    expect(request.request.params.get('idSpace')).toBe('3');
+    request.flush(assignments);
+    await new Promise((resolve) => setTimeout(resolve));
+    return { calendar: fixture.componentInstance, list, fixture };
+  }
+
+  it('builds the grid from the stored view, the room hours, the weekends setting and the assignments', async () => {
+    const { calendar } = await setUp([
+      { dateFrom: new Date(2027, 1, 15, 8).toISOString(), dateTo: new Date(2027, 1, 20, 18).toISOString() },
+      { dateFrom: new Date(2027, 1, 1, 8).toISOString(), dateTo: new Date(2027, 1, 10, 18).toISOString() },
+    ]);
+    const options = calendar.options()!;
+    expect(options).toMatchObject({
+      initialView: 'timeGridWeek',
+      weekends: true,
+      slotMinTime: '08:00',
+      slotMaxTime: '18:00',
+      selectConstraint: 'businessHours',
+      selectOverlap: false,
+      slotDuration: '00:15:00',
+      validRange: { start: new Date(2027, 1, 1, 8).toISOString(), end: new Date(2027, 1, 20, 18).toISOString() },
+    });
+    expect((options.events as unknown[]).length).toBe(3);
+  });
+
+  it('draws the bookings of its room with the grey areas and ignores a list of another room', async () => {
+    const { calendar, list } = await setUp([]);
+    const booking = (id: number, idSpace: number) =>
+      Object.assign(new Booking(), { id, idUserOwner: 7, startTime: '2027-02-02T10:00:00Z', endTime: '2027-02-02T11:00:00Z', bookingSpaces: [{ idSpace }] });
+    list.next([booking(1, 3)]);
+    expect((calendar.options()!.events as { id?: string }[]).map((event) => event.id)).toEqual(['1']);
+    expect(calendar.loading()).toBe(false);
+    list.next([booking(2, 4)]);
+    expect((calendar.options()!.events as { id?: string }[]).map((event) => event.id)).toEqual(['1']);
+  });
+});
