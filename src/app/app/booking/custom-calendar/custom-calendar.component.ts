@@ -44,6 +44,7 @@ import { UserService } from '../../../_services/user.service';
 import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-booking.component';
 import { AddBookingComponent } from '../add-booking/add-booking.component';
 import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../room-rules';
+import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
 
 export type CalendarViewType = 'timeGridDay' | 'timeGridWeek' | 'dayGridMonth';
 const VIEW_TYPES: CalendarViewType[] = ['timeGridDay', 'timeGridWeek', 'dayGridMonth'];
@@ -88,6 +89,7 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
 
   constructor() {
     addIcons({ add });
+    loadStylesheet('calendar-theme');
   }
 
   ngOnChanges(changes: SimpleChanges): void {
