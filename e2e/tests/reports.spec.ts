@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS } from '../support/forms';
+import { BACKEND_URL } from '../support/ports';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -163,9 +164,14 @@ for (const width of WIDTHS) {
     test.use({ viewport: width.viewport });
 
     test('set up a group and assign users to it', async ({ page }) => {
-      await storeSession(page, DEMO.admin);
+      const admin = await storeSession(page, DEMO.admin);
+      // The seed's groups follow its floors: count them at the stand-in rather than fixing a number here.
+      const seeded = await fetch(`${BACKEND_URL}report-configuration-group`, {
+        headers: { authorization: `Bearer ${String(admin['token'])}` },
+      });
+      const groups = (await seeded.json()) as unknown[];
       await page.goto('/app/report/report-config');
-      await expect(page.locator('[data-config-row]')).toHaveCount(13);
+      await expect(page.locator('[data-config-row]')).toHaveCount(groups.length);
       await page.locator(width.name === 'phone' ? 'ion-fab-button[data-action="add-config"]' : 'ion-button[data-action="add-config"]').click();
       await expect(page).toHaveURL(/add-report-config$/);
       await expect(page.locator('[data-card="users"]')).toHaveCount(0);
