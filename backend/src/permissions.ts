@@ -77,6 +77,7 @@ const EMPLOYEE = [
   'desk.my-reservations.edit',
   'invitation.view',
   'invitation.view.mine',
+  'invitation.view.company',
   'invitation.add',
   'invitation.home',
   'reports.view',

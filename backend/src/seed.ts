@@ -23,8 +23,10 @@ import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spa
 import { buildSpaceSeed } from './seed-spaces';
 import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
 import { seedReports } from './seed-reports';
+import type { InvitationData } from './model-invitations';
+import { seedInvitations } from './seed-invitations';
 
-export interface SeedData {
+export interface SeedData extends InvitationData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
@@ -163,6 +165,10 @@ export async function buildSeed(): Promise<SeedData> {
     reports: [],
     reportTasks: [],
     reportConfigGroups: [],
+    invitations: [],
+    invitationGuests: [],
+    entries: [],
+    devices: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -415,6 +421,7 @@ export async function buildSeed(): Promise<SeedData> {
       comment(employee, 'Yes, until Friday.', 2),
     );
     if (plan.appName === 'TENVORA') seedReports(data, nextId, idApp);
+    if (plan.appName === 'TENVORA') seedInvitations(data, nextId, idApp);
   }
   return data;
 }
