@@ -118,6 +118,39 @@ test.describe('invitation lists at desktop width', () => {
   });
 });
 
+test.describe('invitation filter at phone width', () => {
+  test.use({ viewport: PHONE });
+
+  test('the filter modal applies a criterion and a company, and CLEAR goes back to upcoming', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/invitation?section=all');
+    await expect(page.locator('app-invitation-view').first()).toBeVisible();
+    await page.locator('.list-header__filter').click();
+    const modal = page.locator('app-invitation-filter-modal');
+    await expect(modal).toBeVisible();
+
+    await backend.clearLog();
+    await modal.locator('[data-head="criterion"]').click();
+    await modal.locator('ion-radio', { hasText: 'All' }).first().click();
+    await expect.poll(async () => (await calls('GET', '/invitation')).length).toBe(1);
+    expect((await calls('GET', '/invitation'))[0].query).toEqual({ all: 'true', dateEndGreatherThan: EPOCH });
+    await expect(modal.locator('[data-count]')).toContainText(/\(\d+\)/);
+
+    await backend.clearLog();
+    await modal.locator('[data-head="company"]').click();
+    await modal.locator('[data-section="company"] ion-radio', { hasText: 'Acme Consulting' }).click();
+    await expect.poll(async () => (await calls('GET', '/invitation')).length).toBe(1);
+    expect((await calls('GET', '/invitation'))[0].query['idCompany']).toMatch(/^\d+$/);
+
+    await backend.clearLog();
+    await modal.locator('.mobile-filter__clear').click();
+    await expect.poll(async () => (await calls('GET', '/invitation')).at(-1)?.query).toEqual({ all: 'true', dateEndGreatherThan: expect.any(String) });
+    const last = (await calls('GET', '/invitation')).at(-1)!;
+    expect(last.query['dateEndGreatherThan']).not.toBe(EPOCH);
+    expect(last.query['idCompany']).toBeUndefined();
+  });
+});
+
 for (const viewport of [DESKTOP, PHONE]) {
   test(`the reception view reloads live when an arrival is registered (${viewport.width} px)`, async ({ page }) => {
     await page.setViewportSize(viewport);
