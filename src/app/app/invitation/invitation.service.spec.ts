@@ -62,7 +62,7 @@ describe('InvitationService', () => {
     it('loads a type once, names nameless devices, and reloads when forced', async () => {
       const first = service.getDevices(3);
       httpMock.expectOne(`${API}device/filter?type=3`).flush([{ id: 1, description: '' }, { id: 2, description: 'Gate' }]);
-      expect((await first).map((device) => device.description)).toEqual(['NAME_MISSING', 'Gate']);
+      expect((await first).map((device) => device.description)).toEqual(['No name', 'Gate']);
       await service.getDevices(3);
       httpMock.expectNone(`${API}device/filter?type=3`);
       const forced = service.getDevices(3, true);
