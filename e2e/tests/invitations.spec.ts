@@ -53,7 +53,9 @@ test.describe('invitation lists at desktop width', () => {
     await expect(page).toHaveURL(/section=mine/);
     const rows = page.locator('app-invitation-view [data-invitation-row]');
     await expect(rows.first()).toBeVisible();
-    const [mine] = await calls('GET', '/invitation');
+    // The rewritten address loads its segment once.
+    const [mine, ...more] = await calls('GET', '/invitation');
+    expect(more).toEqual([]);
     expect(mine.query).toMatchObject({ all: 'false' });
     expect(mine.query['dateEndGreatherThan']).toBeTruthy();
     expect(mine.query['idCompany']).toBeUndefined();
@@ -181,6 +183,20 @@ for (const viewport of [DESKTOP, PHONE]) {
     expect(cookie?.sameSite).toBe('Lax');
   });
 }
+
+test('an arrival notice while another segment shows loads no entries', async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  await storeSession(page, DEMO.reception);
+  await page.goto('/app/invitation?section=mine');
+  await expect(page.locator('app-invitation-view').first()).toBeVisible();
+  await expect.poll(async () => (await backend.sockets()).length).toBeGreaterThan(0);
+  await backend.clearLog();
+  await backend.emit({ event: 'notification', data: { action: 'entry-created' } });
+  await page.locator('ion-segment-button[data-value="reception"]').click();
+  await expect(page.locator('app-entry-view').first()).toBeVisible();
+  // Only the segment's own load: the notice before it asked for nothing.
+  expect((await calls('GET', '/entry')).length).toBe(1);
+});
 
 test.describe('public acceptance page', () => {
   test.use({ viewport: PHONE });
