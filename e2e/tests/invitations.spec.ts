@@ -151,6 +151,34 @@ test.describe('invitation filter at phone width', () => {
     expect(last.query['dateEndGreatherThan']).not.toBe(EPOCH);
     expect(last.query['idCompany']).toBeUndefined();
   });
+
+  test('in the reception, CLEAR asks for the entries of today without company and device', async ({ page }) => {
+    await storeSession(page, DEMO.reception);
+    await page.goto('/app/invitation?section=reception');
+    await expect(page.locator('app-entry-view').first()).toBeVisible();
+    await page.locator('.list-header__filter').click();
+    const modal = page.locator('app-invitation-filter-modal');
+    await modal.locator('[data-head="device"]').click();
+    await backend.clearLog();
+    await modal.locator('[data-section="device"] ion-radio', { hasText: 'Garage gate reader' }).click();
+    await expect.poll(async () => (await calls('GET', '/entry')).length).toBe(1);
+    expect((await calls('GET', '/entry'))[0].query['idDevice']).toMatch(/^\d+$/);
+    await expect(modal.locator('[data-section="device"] ion-radio', { hasText: 'No name' })).toBeAttached();
+
+    await modal.locator('[data-head="company"]').click();
+    await modal.locator('[data-section="company"] ion-radio', { hasText: 'Acme Consulting' }).click();
+    await expect.poll(async () => (await calls('GET', '/entry')).at(-1)?.query['idCompany']).toMatch(/^\d+$/);
+
+    await backend.clearLog();
+    await modal.locator('.mobile-filter__clear').click();
+    await expect.poll(async () => (await calls('GET', '/entry')).length).toBeGreaterThan(0);
+    const query = (await calls('GET', '/entry')).at(-1)!.query;
+    expect(query['idCompany']).toBeUndefined();
+    expect(query['idDevice']).toBeUndefined();
+    const from = new Date(String(query['dateGretherThan']));
+    expect(from.toDateString()).toBe(new Date().toDateString());
+    expect(new Date(String(query['dateLessThan'])).getTime() - from.getTime()).toBe(24 * 3600 * 1000 - 1);
+  });
 });
 
 for (const viewport of [DESKTOP, PHONE]) {
