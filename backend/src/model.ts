@@ -188,7 +188,7 @@ export interface OutboxMessage {
   id: number;
   to: string;
   subject: string;
-  kind: 'activation' | 'reset-password';
+  kind: 'activation' | 'reset-password' | 'invitation';
   link: string;
   sentAt: string;
 }

@@ -108,6 +108,7 @@ const EMPLOYEE = [
   'desk.my-reservations.edit',
   'invitation.view',
   'invitation.view.mine',
+  'invitation.view.company',
   'invitation.add',
   'invitation.home',
   'reports.view',

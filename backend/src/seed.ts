@@ -31,6 +31,10 @@ import type { CommunityRecord, GuideRecord } from './model-community';
 import { seedCommunity } from './seed-community';
 
 export interface SeedData extends MarketData {
+import type { InvitationData } from './model-invitations';
+import { seedInvitations } from './seed-invitations';
+
+export interface SeedData extends InvitationData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
@@ -176,6 +180,10 @@ export async function buildSeed(): Promise<SeedData> {
     companyAccesses: [],
     communities: [],
     guides: [],
+    invitations: [],
+    invitationGuests: [],
+    entries: [],
+    devices: [],
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -458,6 +466,7 @@ export async function buildSeed(): Promise<SeedData> {
       });
     }
     if (plan.appName === 'TENVORA') seedCommunity(data, { idApp, nextId, admin, employee, colleagues });
+    if (plan.appName === 'TENVORA') seedInvitations(data, nextId, idApp);
   }
   return data;
 }

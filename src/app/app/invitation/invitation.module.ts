@@ -2,15 +2,24 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { UsersModule } from '../../_services/users.module';
+import { PlaceholderPage } from '../_component/placeholder-page/placeholder.page';
+import { InvitationPage } from './invitation.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.YOUR_INVITATIONS' } },
+  { path: '', component: InvitationPage },
+  // The stepper and the details page come with their own modules; until then the routes hold their place.
+  { path: 'add-invitation', component: PlaceholderPage, data: { title: 'ADD_INVITATION.ADD_NEW_INVITATION', breadcrumb: 'ADD_INVITATION.ADD_NEW_INVITATION' } },
+  { path: 'edit-invitation/:InvitationId', component: PlaceholderPage, data: { title: 'ADD_INVITATION.INVITATION', breadcrumb: 'ADD_INVITATION.INVITATION' } },
+  {
+    path: 'invitation-accept',
+    loadChildren: () => import('../../public/invitation-accept/invitation-accept.module').then((m) => m.InvitationAcceptPageModule),
+  },
 ];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The invitations area: the invitation page and the routes of every invitation page. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), UsersModule, InvitationPage],
   providers: [HeaderService],
 })
 export class InvitationPageModule {}

@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { InvitationAcceptComponent } from './invitation-accept.component';
+import { InvitationAcceptResolver } from './invitation-accept.resolver';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Invitation' } },
-];
+const routes: Routes = [{ path: '', component: InvitationAcceptComponent, resolve: { data: InvitationAcceptResolver } }];
 
-/** Placeholder until the feature's own pages arrive. */
+/** The guest's acceptance page: public at a/:qrcode, and a child of the invitations area. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  imports: [RouterModule.forChild(routes), InvitationAcceptComponent],
+  providers: [InvitationAcceptResolver],
 })
 export class InvitationAcceptPageModule {}
