@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonFab, IonFabButton, IonIcon, ModalController, ViewWillEnter } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ModalController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -36,8 +36,7 @@ export function searchEquipment(records: readonly Equipment[], text: string): Eq
   selector: 'app-equipment',
   imports: [
     IonContent,
-    IonFab,
-    IonFabButton,
+    IonButton,
     IonIcon,
     HeaderComponent,
     LoadingTnvComponent,
@@ -48,6 +47,7 @@ export function searchEquipment(records: readonly Equipment[], text: string): Eq
     TranslatePipe,
   ],
   templateUrl: './equipment.page.html',
+  styleUrl: './equipment.page.scss',
 })
 export class EquipmentPageComponent implements ViewWillEnter {
   private readonly headerService = inject(HeaderService);

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonFooter, IonText, ModalController } from '@ionic/angular';
+import { AlertController, IonButton, IonContent, IonText, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
@@ -21,7 +21,7 @@ function emptyEquipment(): Equipment {
 /** Adds, edits and deletes one equipment kind; a failed call keeps the modal open with what was typed. */
 @Component({
   selector: 'app-edit-equipment',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonFooter, IonButton, IonText, ModalHeaderComponent, InputComponent, SelectDropdownComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, IonText, ModalHeaderComponent, InputComponent, SelectDropdownComponent],
   templateUrl: './edit-equipment.component.html',
   styleUrl: './edit-equipment.component.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, inject, input, output, signal } from '@angular/core';
-import { IonCol, IonItem, IonLabel, IonRow, IonThumbnail } from '@ionic/angular';
+import { IonCol, IonItem, IonLabel, IonRow } from '@ionic/angular';
 
 import { Equipment } from '../../../_models/space';
 import { equipmentIconPath } from '../../../_services/equipment.service';
@@ -15,15 +15,15 @@ export interface EquipmentRowRequest {
 /** One equipment kind of the catalogue list; only users who may edit open it. */
 @Component({
   selector: 'app-equipment-view',
-  imports: [IonRow, IonCol, IonItem, IonLabel, IonThumbnail],
+  imports: [IonRow, IonCol, IonItem, IonLabel],
   template: `
     @if (displayMobileView()) {
       <ion-item lines="full" [button]="canEdit()" [detail]="false" (click)="edit()" data-test="equipment-row" [attr.data-id]="row().id">
-        <ion-thumbnail slot="start" class="equipment-view__icon">
+        <span slot="start" class="equipment-view__icon">
           @if (icon(); as src) {
             <img [src]="src" alt="" />
           }
-        </ion-thumbnail>
+        </span>
         <ion-label><h2 data-test="equipment-name">{{ row().name }}</h2></ion-label>
       </ion-item>
     } @else {
@@ -57,6 +57,12 @@ export interface EquipmentRowRequest {
     }
     .equipment-view--clickable:hover {
       background: var(--ion-color-light);
+    }
+    .equipment-view__icon {
+      display: inline-block;
+      width: 32px;
+      height: 32px;
+      margin-right: 12px;
     }
     .equipment-view__icon img {
       width: 32px;

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { IonChip, IonToggle, ModalController } from '@ionic/angular';
+import { IonToggle, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
@@ -22,7 +22,7 @@ import { dayEnd, dayStart, withFloorPlan } from './space-filter.rules';
 /** The desktop filter bar above space and reservation lists; on phones it only opens the filter modal. */
 @Component({
   selector: 'app-space-filter',
-  imports: [TranslatePipe, IonChip, IonToggle, SelectDropdownComponent, DateTimePickerComponent],
+  imports: [TranslatePipe, IonToggle, SelectDropdownComponent, DateTimePickerComponent],
   templateUrl: './space-filter.component.html',
   styleUrl: './space-filter.component.scss',
 })

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { IonButton, IonContent, IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -46,9 +46,6 @@ type LoadResult = { spaces: Space[] } | { status: number };
     RouterLink,
     TranslatePipe,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     IonButton,
     IonIcon,
     LoadingTnvComponent,
@@ -84,6 +81,7 @@ export class SpaceListComponent implements OnInit {
   filterDetails = new SpaceFilterDetails();
   readonly spaceAdd = signal(false);
   readonly showLoader = signal(false);
+  readonly addMenuOpen = signal(false);
   readonly errorStatus = signal<number | undefined>(undefined);
   readonly openFilter = new Subject<void>();
   readonly rowComponent = SpaceViewComponent;

@@ -1,14 +1,15 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonAccordion, IonAccordionGroup, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonIcon, IonItem, IonItemDivider, IonLabel, IonRow, ModalController, PopoverController } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonIcon, IonRow, ModalController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { openOutline } from 'ionicons/icons';
-import { Subject, map, switchMap } from 'rxjs';
+import { chevronDownOutline, openOutline } from 'ionicons/icons';
+import { ReplaySubject, map, switchMap } from 'rxjs';
 
 import { LoadingTnvComponent } from '../../../../_component/loading-tnv/loading-tnv.component';
 import { HasRoleDirective } from '../../../../_helpers/has-role.directive';
+import { ToggleAnimations } from '../../../../_helpers/toggle-animations';
 import { UiHelper } from '../../../../_helpers/ui.helper';
 import { Space, SpaceType } from '../../../../_models/space';
 import { BookingService } from '../../../../_services/booking.service';
@@ -22,7 +23,7 @@ import { SpaceFilterService } from '../space-filter/space-filter.service';
 import { UserAssignmentViewDetailsComponent } from '../user-assignment-view/user-assignment-view-details/user-assignment-view-details.component';
 import { CHART_MODE, RESERVATION_MODE, SpaceRowSettings, chartPeriod, spaceRowSettings } from './space-view.settings';
 
-addIcons({ 'open-outline': openOutline });
+addIcons({ 'open-outline': openOutline, 'chevron-down-outline': chevronDownOutline });
 
 /** One space of a list: a table row on wide screens, a card on narrow ones; in chart mode it draws its occupancy. */
 @Component({
@@ -41,17 +42,13 @@ addIcons({ 'open-outline': openOutline });
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonItemDivider,
-    IonAccordionGroup,
-    IonAccordion,
-    IonItem,
-    IonLabel,
     LoadingTnvComponent,
     HasRoleDirective,
     SpaceAssignmentPipe,
     SpaceChartComponent,
   ],
   templateUrl: './space-view.component.html',
+  animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
   styleUrl: './space-view.component.scss',
 })
 export class SpaceViewComponent implements PaginationRowComponent, OnInit {
@@ -73,10 +70,12 @@ export class SpaceViewComponent implements PaginationRowComponent, OnInit {
   readonly refreshRequest = output<void>();
 
   settings: SpaceRowSettings = spaceRowSettings(SpaceType.Room);
+  readonly holdersOpen = signal(false);
   readonly chartLoading = signal(false);
   readonly chartShown = signal(false);
   readonly chartEmpty = signal(false);
-  readonly chartData = new Subject<SpaceChartData>();
+  /** Replays the last payload: the chart's code loads on demand and may subscribe after it was sent. */
+  readonly chartData = new ReplaySubject<SpaceChartData>(1);
 
   ngOnInit(): void {
     this.settings = spaceRowSettings(this.spaceType());
@@ -173,8 +172,7 @@ export class SpaceViewComponent implements PaginationRowComponent, OnInit {
             return;
           }
           this.chartShown.set(true);
-          // The chart drawn in this step subscribes once the view has updated.
-          setTimeout(() => this.chartData.next({ reservations, assignments, chartMin: period.chartMin, chartMax: period.chartMax }), 0);
+          this.chartData.next({ reservations, assignments, chartMin: period.chartMin, chartMax: period.chartMax });
         },
         error: () => {
           this.chartLoading.set(false);
