@@ -1,5 +1,5 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { AsyncPipe, NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, Type, inject, input, output, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonIcon, IonRow, ModalController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +17,6 @@ import { SpaceService } from '../../../../_services/space.service';
 import { ImagePreviewComponent } from '../../image-preview/image-preview.component';
 import { PaginationRowComponent } from '../../pagination-client-side/pagination-options';
 import { SpaceAssignmentPipe } from '../space-chart/space-assignment.pipe';
-import { SpaceChartComponent } from '../space-chart/space-chart.component';
 import { SpaceChartData } from '../space-chart/space-chart-data';
 import { SpaceFilterService } from '../space-filter/space-filter.service';
 import { UserAssignmentViewDetailsComponent } from '../user-assignment-view/user-assignment-view-details/user-assignment-view-details.component';
@@ -31,6 +30,7 @@ addIcons({ 'open-outline': openOutline, 'chevron-down-outline': chevronDownOutli
   imports: [
     AsyncPipe,
     NgTemplateOutlet,
+    NgComponentOutlet,
     RouterLink,
     TranslatePipe,
     IonRow,
@@ -45,7 +45,6 @@ addIcons({ 'open-outline': openOutline, 'chevron-down-outline': chevronDownOutli
     LoadingTnvComponent,
     HasRoleDirective,
     SpaceAssignmentPipe,
-    SpaceChartComponent,
   ],
   templateUrl: './space-view.component.html',
   animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
@@ -74,6 +73,8 @@ export class SpaceViewComponent implements PaginationRowComponent, OnInit {
   readonly chartLoading = signal(false);
   readonly chartShown = signal(false);
   readonly chartEmpty = signal(false);
+  /** The chart and its charting kit load only when a row has something to draw. */
+  readonly chartComponent = signal<Type<unknown> | undefined>(undefined);
   /** Replays the last payload: the chart's code loads on demand and may subscribe after it was sent. */
   readonly chartData = new ReplaySubject<SpaceChartData>(1);
 
@@ -172,6 +173,7 @@ export class SpaceViewComponent implements PaginationRowComponent, OnInit {
             return;
           }
           this.chartShown.set(true);
+          void import('../space-chart/space-chart.component').then(({ SpaceChartComponent }) => this.chartComponent.set(SpaceChartComponent));
           this.chartData.next({ reservations, assignments, chartMin: period.chartMin, chartMax: period.chartMax });
         },
         error: () => {
