@@ -135,3 +135,22 @@ test.describe('page sections', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 });
+
+test.describe('desks at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('an administrator reaches the desk equipment catalogue and the add page from the list', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/desk?section=desk_space');
+    await expect(rows(page).first()).toBeVisible();
+    const first = rows(page).first();
+    const id = await first.getAttribute('data-id');
+    await expect(page.getByRole('link', { name: 'Add desk' })).toHaveAttribute('href', '/app/desk/add-desk');
+    await page.locator('app-search-bar').getByRole('button', { name: 'Equipment' }).click();
+    await expect(page).toHaveURL(/\/app\/equipment\/3$/);
+    await expect(page.locator('[data-test="equipment-row"]').first()).toBeVisible();
+    await page.goBack();
+    await rows(page).first().locator('[data-test="space-name"]').click();
+    await expect(page).toHaveURL(new RegExp(`/app/desk/edit-desk/${id}$`));
+  });
+});

@@ -29,6 +29,7 @@ export class DeskPage implements OnInit, ViewWillEnter, ViewDidLeave {
   readonly deskType = SpaceType.Desk;
   readonly shown = signal<string | undefined>(undefined);
   private permitted: string[] = [];
+  private started = false;
   private activeSegment?: string;
   private readonly header: HeaderInit = {
     title: inject(TranslateService).instant('SPACE.DESK.DESKS'),
@@ -40,12 +41,15 @@ export class DeskPage implements OnInit, ViewWillEnter, ViewDidLeave {
   async ngOnInit(): Promise<void> {
     await this.userService.getPermision();
     this.permitted = permittedSections(DESK_SECTIONS, (permission) => this.userService.hasRoles([permission]));
+    this.started = true;
     const subscription = this.route.queryParamMap.subscribe((query) => this.followQuery(query.get('section')));
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  /** Coming back from a child page builds the section again from the address. */
   ionViewWillEnter(): void {
-    this.pushHeader();
+    if (this.started) this.followQuery(this.route.snapshot.queryParamMap.get('section'));
+    else this.pushHeader();
   }
 
   ionViewDidLeave(): void {

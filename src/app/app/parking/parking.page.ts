@@ -43,6 +43,7 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
   readonly parkingType = SpaceType.Parking;
   readonly shown = signal<string | undefined>(undefined);
   private permitted: string[] = [];
+  private started = false;
   private activeSegment?: string;
   private readonly header: HeaderInit = {
     title: 'Parking',
@@ -58,12 +59,15 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
     this.permitted = permittedSections(PARKING_SECTIONS, (permission) => this.userService.hasRoles([permission]));
     // The map editor needs a wide window; on a narrow one it is reachable only through the address.
     if (this.screenSize.renderMobile) this.header.segments = this.header.segments!.slice(0, -1);
+    this.started = true;
     const subscription = this.route.queryParamMap.subscribe((query) => this.followQuery(query.get('section')));
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  /** Coming back from a child page builds the section again from the address. */
   ionViewWillEnter(): void {
-    this.pushHeader();
+    if (this.started) this.followQuery(this.route.snapshot.queryParamMap.get('section'));
+    else this.pushHeader();
   }
 
   ionViewDidLeave(): void {
