@@ -18,6 +18,7 @@ addIcons({ remove: removeOutline });
 
 type ChartLocale = NonNullable<NonNullable<ApexOptions['chart']>['locales']>[number];
 const LOCALES = [en, pl, fr] as ChartLocale[];
+const MIN_ZOOM_MS = 15 * 60 * 1000;
 
 /** A data point of the chart; the tooltip reads `bar`, never the row label. */
 interface BarPoint {
@@ -126,6 +127,8 @@ export class SpaceChartComponent implements OnInit {
         locales: LOCALES,
         defaultLocale: LOCALES.some((locale) => locale.name === language) ? language : 'en',
         events: {
+          // The axis never narrows below a quarter of an hour, where bars would no longer tell times apart.
+          beforeZoom: (_chart, range) => !range || range.xaxis.max - range.xaxis.min >= MIN_ZOOM_MS,
           zoomed: (_chart, range) => this.zoomed.set(range?.xaxis.min !== this.chartMin || range?.xaxis.max !== this.chartMax),
         },
       },
