@@ -9,6 +9,7 @@ import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { errorSummary } from '../_helpers/dev-log';
 import { pathKey } from '../_helpers/path-key';
+import { positiveInteger } from '../_helpers/positive-integer';
 import { UiHelper } from '../_helpers/ui.helper';
 import { BookingAction } from '../_models/booking';
 import { User } from '../_models/user';
@@ -50,12 +51,6 @@ interface PushData {
   object: unknown;
   id: number;
   idPush?: number;
-}
-
-/** A positive whole number, given as a number or as decimal digits; anything else is refused. */
-function positiveInteger(value: unknown): number | null {
-  const number = typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
 }
 
 /** The payload when its ids are usable; a push with a malformed `id` or `idPush` is not acted on. */

@@ -27,6 +27,11 @@ import { DebugPage } from './debug.page';
         loadComponent: () => import('./kit-bookings/kit-bookings.page').then((m) => m.KitBookingsPage),
         data: { breadcrumb: 'DEBUG_KIT.BOOKINGS_TITLE' },
       },
+      {
+        path: 'kit-space-chart',
+        loadComponent: () => import('./kit-space-chart/kit-space-chart.page').then((m) => m.KitSpaceChartPage),
+        data: { breadcrumb: 'DEBUG_KIT.SPACE_CHART_TITLE' },
+      },
     ]),
   ],
 })

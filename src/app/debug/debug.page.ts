@@ -22,6 +22,7 @@ import { BreadcrumbComponent } from '../app/_component/breadcrumb/breadcrumb.com
       <a class="debug-link" id="debug-link-kit-list" routerLink="/app/debug/kit-list">kit list</a>
       <a class="debug-link" id="debug-link-kit-comments" routerLink="/app/debug/kit-comments">kit comments</a>
       <a class="debug-link" id="debug-link-kit-bookings" routerLink="/app/debug/kit-bookings">kit bookings</a>
+      <a class="debug-link" id="debug-link-kit-space-chart" routerLink="/app/debug/kit-space-chart">kit space chart</a>
       <pre class="debug-content" id="debug-content">{{ debugService.contentMsg() }}</pre>
     </ion-content>
   `,

@@ -3,12 +3,16 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
 import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { DeskPage } from './desk.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.DESK' } },
+  { path: '', component: DeskPage, data: { breadcrumb: 'SPACE.DESK.DESKS' } },
+  // The desk editor and the add-reservation page come later; the placeholders keep their links working.
+  { path: 'edit-desk/:Id', component: PlaceholderPage, data: { title: 'SPACE.DESK.EDIT_DESK', breadcrumb: 'SPACE.DESK.EDIT_DESK' } },
+  { path: 'add-desk', component: PlaceholderPage, data: { title: 'SPACE.DESK.ADD_DESK', breadcrumb: 'SPACE.DESK.ADD_DESK' } },
+  { path: 'add-reservation', component: PlaceholderPage, data: { title: 'SPACE.ADD_RESERVATION', breadcrumb: 'SPACE.ADD_RESERVATION' } },
 ];
 
-/** Placeholder until the feature's own pages arrive. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   providers: [HeaderService],

@@ -2,13 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { EquipmentPageComponent } from './equipment.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'SPACE.ROOM.EQUIPMENT' } },
-];
+const routes: Routes = [{ path: '', component: EquipmentPageComponent }];
 
-/** Placeholder until the feature's own pages arrive. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   providers: [HeaderService],

@@ -3,12 +3,16 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
 import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { ParkingPage } from './parking.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'MENU.PARKING' } },
+  { path: '', component: ParkingPage },
+  // The space editor and the add-reservation page come later; the placeholders keep their links working.
+  { path: 'add-parking-space', component: PlaceholderPage, data: { title: 'SPACE.PARKING.ADD_NEW_PARKING_PLACE', breadcrumb: 'SPACE.PARKING.ADD_NEW_PARKING_PLACE' } },
+  { path: 'edit-parking-space/:Id', component: PlaceholderPage, data: { title: 'SPACE.PARKING.EDIT_PARKING_PLACE', breadcrumb: 'SPACE.PARKING.EDIT_PARKING_PLACE' } },
+  { path: 'add-reservation', component: PlaceholderPage, data: { title: 'SPACE.ADD_RESERVATION', breadcrumb: 'SPACE.ADD_RESERVATION' } },
 ];
 
-/** Placeholder until the feature's own pages arrive. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   providers: [HeaderService],

@@ -1,5 +1,6 @@
 import { Building } from '../../../../_models/building';
 import { Floor } from '../../../../_models/floor';
+import { dayEnd, dayStart } from './space-filter.rules';
 
 /** The shared space filter; a fresh record covers the local day it was made on. */
 export class SpaceFilterDetails {
@@ -14,21 +15,9 @@ export class SpaceFilterDetails {
   /** A "parking.subtype" value; unset or null means every subtype. */
   subtype?: string | number | null;
   /** ISO text or a date value; readers turn it into a date. */
-  dateStart: string | Date = startOfToday().toISOString();
+  dateStart: string | Date = dayStart(new Date()).toISOString();
   /** 23:59 of the day, seconds 0. */
-  dateEnd: string | Date = endOfToday().toISOString();
+  dateEnd: string | Date = dayEnd(new Date()).toISOString();
   showPastReservations?: boolean;
   showSpacesWithCharts?: boolean;
-}
-
-function startOfToday(): Date {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  return day;
-}
-
-function endOfToday(): Date {
-  const day = new Date();
-  day.setHours(23, 59, 0, 0);
-  return day;
 }
