@@ -30,11 +30,10 @@ import { seedAdministration } from './seed-admin';
 import type { CommunityRecord, GuideRecord } from './model-community';
 import { seedCommunity } from './seed-community';
 
-export interface SeedData extends MarketData {
 import type { InvitationData } from './model-invitations';
 import { seedInvitations } from './seed-invitations';
 
-export interface SeedData extends InvitationData {
+export interface SeedData extends MarketData, InvitationData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
