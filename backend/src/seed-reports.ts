@@ -73,13 +73,14 @@ export function seedReports(data: SeedData, nextId: () => number, idApp: number)
     data.reportTasks.push(task);
   });
 
+  const DUTY_FLOORS = 5;
   const groups: Omit<ReportConfigGroupRecord, 'id' | 'idApp'>[] = [
     { name: 'Electricians', system: 1, priority: null, type: null, idBuilding: null, sendEmail: true, sendSms: false, sendNotification: true, autoGenReportTask: true, userIds: [admin.id, colleagues[0].id] },
     { name: 'Plumbing, Building A', system: 2, priority: 3, type: 1, idBuilding: buildings[0].id, sendEmail: true, sendSms: true, sendNotification: false, autoGenReportTask: false, userIds: [reception.id] },
     { name: 'HVAC service', system: 3, priority: null, type: 2, idBuilding: null, sendEmail: false, sendSms: false, sendNotification: true, autoGenReportTask: false, userIds: [] },
   ];
-  // Per-floor duty groups, so that the list is long enough to scroll.
-  data.floors.filter((floor) => floor.idApp === idApp).forEach((floor, index) => {
+  // Duty groups of the first floors, so that the list is long enough to scroll (one page of it).
+  data.floors.filter((floor) => floor.idApp === idApp).slice(0, DUTY_FLOORS).forEach((floor, index) => {
     const building = buildings.find((candidate) => candidate.id === floor.idBuilding)!;
     for (const system of [1, 2]) {
       groups.push({
