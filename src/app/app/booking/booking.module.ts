@@ -6,6 +6,8 @@ import { PlaceholderPage } from '../../app/_component/placeholder-page/placehold
 
 const routes: Routes = [
   { path: '', component: PlaceholderPage, data: { title: 'MENU.BOOKING' } },
+  { path: 'add-room', loadChildren: () => import('./room-details/room-details.module').then((m) => m.RoomDetailsPageModule), data: { breadcrumb: 'SPACE.ROOM.DETAIL' } },
+  { path: 'room-details/:Id', loadChildren: () => import('./room-details/room-details.module').then((m) => m.RoomDetailsPageModule), data: { breadcrumb: 'SPACE.ROOM.DETAIL' } },
 ];
 
 /** Placeholder until the feature's own pages arrive. */

@@ -6,6 +6,8 @@ import { PlaceholderPage } from '../../app/_component/placeholder-page/placehold
 
 const routes: Routes = [
   { path: '', component: PlaceholderPage, data: { title: 'MENU.DESK' } },
+  { path: 'add-desk', loadChildren: () => import('./edit-desk/edit-desk.module').then((m) => m.EditDeskPageModule), data: { breadcrumb: 'SPACE.DESK.ADD_DESK' } },
+  { path: 'edit-desk/:Id', loadChildren: () => import('./edit-desk/edit-desk.module').then((m) => m.EditDeskPageModule), data: { breadcrumb: 'SPACE.DESK.EDIT_DESK' } },
 ];
 
 /** Placeholder until the feature's own pages arrive. */

@@ -6,6 +6,8 @@ import { PlaceholderPage } from '../../app/_component/placeholder-page/placehold
 
 const routes: Routes = [
   { path: '', component: PlaceholderPage, data: { title: 'MENU.PARKING' } },
+  { path: 'add-parking-space', loadChildren: () => import('./parking-space-edit/parking-space-edit.module').then((m) => m.ParkingSpaceEditPageModule), data: { breadcrumb: 'SPACE.PARKING.ADD_NEW_PARKING_PLACE' } },
+  { path: 'edit-parking-space/:Id', loadChildren: () => import('./parking-space-edit/parking-space-edit.module').then((m) => m.ParkingSpaceEditPageModule), data: { breadcrumb: 'SPACE.PARKING.EDIT_PARKING_PLACE' } },
 ];
 
 /** Placeholder until the feature's own pages arrive. */
