@@ -27,6 +27,7 @@ import { DebugPage } from './debug.page';
         loadComponent: () => import('./kit-bookings/kit-bookings.page').then((m) => m.KitBookingsPage),
         data: { breadcrumb: 'DEBUG_KIT.BOOKINGS_TITLE' },
       },
+      { path: 'kit-space-map', loadComponent: () => import('./kit-space-map/kit-space-map.page').then((m) => m.KitSpaceMapPage) },
     ]),
   ],
 })
