@@ -36,6 +36,7 @@ import { SpaceAssignmentsComponent } from './space-assignments/space-assignments
 import {
   SpaceImageValue,
   failureMessage,
+  imageChange,
   isFloorMissing,
   paddedTime,
   returnLink,
@@ -141,6 +142,8 @@ export class SpaceEditComponent implements OnInit {
   permissionAssignmentAdd = false;
   /** The subtype the loaded space holds, kept when the dictionary cannot show it. */
   private storedSubType = 0;
+  /** The image record the space was loaded with, to tell a kept image from a removed one. */
+  private loadedImage: SpaceImageValue = null;
   readonly headerInit: HeaderInit = { title: '', showRightButtonsOnlyOnMobile: true, rightButtons: [] };
 
   ngOnInit(): void {
@@ -252,6 +255,7 @@ export class SpaceEditComponent implements OnInit {
     this.floorDoesntExist = false;
     this.isError = false;
     this.storedSubType = 0;
+    this.loadedImage = null;
     this.attachment = null;
     this.spaceId = id;
     this.headerInit.title = this.title;
@@ -315,6 +319,7 @@ export class SpaceEditComponent implements OnInit {
     });
     this.spaceService.equipmentList = [...(space.equipments ?? [])];
     this.attachment = space.image?.filePath ? space.image : null;
+    this.loadedImage = this.form.controls.itemImage.value;
     if (this.isRoom && space.timeFrom && space.timeTo) this.setTimeBounds(space.timeFrom, space.timeTo);
   }
 
@@ -411,7 +416,7 @@ export class SpaceEditComponent implements OnInit {
       idBuilding: this.idBuilding(),
       subType: this.settings.showSpaceSubtypePicker ? subtype : 0,
       isAutomaticShare: value.isAutomaticShare,
-      image: value.itemImage,
+      image: imageChange(value.itemImage, this.loadedImage, !!this.spaceId),
       timeFrom: value.timeFrom,
       timeTo: value.timeTo,
       capacity: value.capacity,

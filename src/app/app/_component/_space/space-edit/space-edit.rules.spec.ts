@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Attachment } from '../../../../_models/attachment';
 import { SpaceType } from '../../../../_models/space';
-import { SpaceFormInput, assignmentBody, assignmentDeleteKey, failureMessage, isFloorMissing, paddedTime, spaceFormData } from './space-edit.rules';
+import { SpaceFormInput, assignmentBody, imageChange, assignmentDeleteKey, failureMessage, isFloorMissing, paddedTime, spaceFormData } from './space-edit.rules';
 
 const stored = Object.assign(new Attachment(), { filePath: 'https://files.example/a.jpg', thumbnail: '' });
 const chosen = new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' });
@@ -18,7 +18,7 @@ function input(changes: Partial<SpaceFormInput>): SpaceFormInput {
     idBuilding: 2,
     subType: 0,
     isAutomaticShare: false,
-    image: null,
+    image: 'remove',
     equipments: [],
     ...changes,
   };
@@ -30,12 +30,15 @@ function fields(body: FormData): [string, string][] {
 
 describe('spaceFormData', () => {
   it.each([
-    ['new space, no image', null, ['deleteAttachments', 'true']],
-    ['edited space, image left alone', stored, null],
-    ['edited space, image removed', '', ['deleteAttachments', 'true']],
-    ['new or edited space, new image', chosen, ['file', 'file:photo.png']],
-  ] as const)('%s', (_case, image, imageField) => {
-    const sent = fields(spaceFormData(input({ image })));
+    ['new space, no image', null, null, false, ['deleteAttachments', 'true']],
+    ['new space, new image', chosen, null, false, ['file', 'file:photo.png']],
+    ['edited space, image left alone', stored, stored, true, null],
+    ['edited space without image, left alone', null, null, true, null],
+    ['edited space, image removed', null, stored, true, ['deleteAttachments', 'true']],
+    ['edited space, image removed to an empty text', '', stored, true, ['deleteAttachments', 'true']],
+    ['edited space, new image', chosen, stored, true, ['file', 'file:photo.png']],
+  ] as const)('%s', (_case, value, loaded, editing, imageField) => {
+    const sent = fields(spaceFormData(input({ image: imageChange(value, loaded, editing) })));
     const names = sent.map(([name]) => name);
     expect(names.slice(0, 8)).toEqual(['name', 'shortName', 'type', 'idFloor', 'description', 'idBuilding', 'subType', 'isAutomaticShare']);
     const imageFields = sent.filter(([name]) => name === 'file' || name === 'deleteAttachments');
@@ -47,22 +50,22 @@ describe('spaceFormData', () => {
     [[{ id: 7 }], [['equipments[0][id]', '7']]],
     [[{ id: 7 }, { id: 3 }], [['equipments[0][id]', '7'], ['equipments[1][id]', '3']]],
   ])('sends the equipment %j in list order', (equipments, expected) => {
-    const sent = fields(spaceFormData(input({ image: stored, equipments })));
+    const sent = fields(spaceFormData(input({ image: 'keep', equipments })));
     expect(sent.filter(([name]) => name.startsWith('equipments'))).toEqual(expected);
   });
 
   it('sends texts for empty values and the kind as its number', () => {
-    const sent = Object.fromEntries(fields(spaceFormData(input({ image: stored }))));
+    const sent = Object.fromEntries(fields(spaceFormData(input({ image: 'keep' }))));
     expect(sent).toMatchObject({ shortName: '', description: '', type: '2', subType: '0', isAutomaticShare: '', idBuilding: '2' });
     expect(sent['timeFrom']).toBeUndefined();
-    expect(Object.fromEntries(fields(spaceFormData(input({ image: stored, isAutomaticShare: true }))))['isAutomaticShare']).toBe('true');
+    expect(Object.fromEntries(fields(spaceFormData(input({ image: 'keep', isAutomaticShare: true }))))['isAutomaticShare']).toBe('true');
   });
 
   it.each([
     ['08:00', '19:00', '08:00', '19:00'],
     ['9:05', '17:5', '09:05', '17:05'],
   ])('a room sends the hours %s–%s zero-padded', (timeFrom, timeTo, sentFrom, sentTo) => {
-    const sent = Object.fromEntries(fields(spaceFormData(input({ type: SpaceType.Room, timeFrom, timeTo, capacity: 8, image: stored }))));
+    const sent = Object.fromEntries(fields(spaceFormData(input({ type: SpaceType.Room, timeFrom, timeTo, capacity: 8, image: 'keep' }))));
     expect([sent['timeFrom'], sent['timeTo'], sent['capacity']]).toEqual([sentFrom, sentTo, '8']);
   });
 });

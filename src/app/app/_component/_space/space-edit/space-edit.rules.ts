@@ -78,6 +78,16 @@ export function paddedTime(value: string | Date | null | undefined): string {
 /** The image field: a chosen file, the record the space came with, or nothing (none, or removed). */
 export type SpaceImageValue = File | Attachment | null | undefined | '';
 
+/** What a save does with the image: send a new file, keep the stored one untouched, or remove it. */
+export type SpaceImageChange = File | 'keep' | 'remove';
+
+/** An edited space whose image field still holds what it was loaded with keeps its image. */
+export function imageChange(value: SpaceImageValue, loaded: SpaceImageValue, editing: boolean): SpaceImageChange {
+  if (value instanceof File) return value;
+  if (editing && (value || null) === (loaded || null)) return 'keep';
+  return 'remove';
+}
+
 /** Everything the multipart body of a space is built from, in the form's terms. */
 export interface SpaceFormInput {
   name: string;
@@ -88,7 +98,7 @@ export interface SpaceFormInput {
   idBuilding?: number | null;
   subType: number;
   isAutomaticShare: boolean;
-  image: SpaceImageValue;
+  image: SpaceImageChange;
   timeFrom?: string | null;
   timeTo?: string | null;
   capacity?: number | string | null;
@@ -111,7 +121,7 @@ export function spaceFormData(input: SpaceFormInput): FormData {
   body.append('isAutomaticShare', input.isAutomaticShare ? 'true' : '');
   if (input.image instanceof File) {
     body.append('file', input.image, input.image.name);
-  } else if (!input.image) {
+  } else if (input.image === 'remove') {
     body.append('deleteAttachments', 'true');
   }
   if (Number(input.type) === SpaceType.Room) {
