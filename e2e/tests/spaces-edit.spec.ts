@@ -195,6 +195,7 @@ test.describe('floor-plan map editor', () => {
     await backend.clearLog();
     await confirmOk(page);
     await expect(map.locator('.space-map__marker[data-place="A-002"]')).toHaveCount(0);
+    await expect.poll(async () => (await calls('PUT', /^\/space\/\d+$/)).length).toBe(1);
     const [removed] = await calls('PUT', /^\/space\/\d+$/);
     expect(removed.body).toMatchObject({ name: 'A-002', posX: null, posY: null });
 

@@ -33,6 +33,10 @@ import { SpaceMapEditComponent } from '../../app/parking/space-map-edit/space-ma
       flex-direction: column;
       height: 100%;
     }
+    app-space-map-edit {
+      flex: 1;
+      min-height: 0;
+    }
     .kit-space-map__filter {
       display: flex;
       gap: 8px;

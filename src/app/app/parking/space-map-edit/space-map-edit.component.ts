@@ -34,6 +34,13 @@ import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.comp
     </ion-content>
   `,
   styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      flex: 1;
+      min-height: 0;
+      height: 100%;
+    }
     .space-map-edit__row {
       display: flex;
       flex-wrap: wrap;
