@@ -83,3 +83,20 @@ describe('space pictures and the floor plan', () => {
     expect(reply.body.message).toBe('Floor not found');
   });
 });
+
+describe('deleting assignments', () => {
+  interface AssignmentReply {
+    id: number;
+    sharedAssignments: { id: number; bookings: unknown[] }[];
+  }
+
+  it('refuses an assignment whose shared periods hold bookings, and takes one without', async () => {
+    const list = (await call(backend, 'GET', '/space-assignment?spaceType=2&full=true', { token: admin.token })).body as AssignmentReply[];
+    const booked = list.find((assignment) => assignment.sharedAssignments.some((share) => share.bookings.length > 0));
+    const free = list.find((assignment) => assignment.sharedAssignments.every((share) => share.bookings.length === 0));
+    expect(booked && free).toBeTruthy();
+    const refused = await call(backend, 'DELETE', `/space-assignment/${booked!.id}`, { token: admin.token });
+    expect([refused.status, refused.body.code]).toEqual([409, 'ASSIGNMENT_WITH_BOOKINGS']);
+    expect((await call(backend, 'DELETE', `/space-assignment/${free!.id}`, { token: admin.token })).status).toBe(200);
+  });
+});
