@@ -139,6 +139,32 @@ for (const width of WIDTHS) {
   });
 }
 
+test.describe('room editing', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a new room opens from 08:00 to 19:00 and an existing one shows its hours', async ({ page }) => {
+    const user = await storeSession(page, DEMO.admin);
+    await page.goto('/app/booking/add-room');
+    const form = page.locator('app-space-edit');
+    await expect(form.locator('[data-field="timeFrom"]')).toContainText('Time from (HH:MM)');
+    await form.locator('[data-field="number"] input').fill('Fjord');
+    await pickDropdown(page, form.locator('[data-field="floor"]'), 'Floor 1');
+    await form.locator('[data-field="capacity"] input').fill('6');
+    await backend.clearLog();
+    await form.locator('[data-action="save-space"]').click();
+    await expect(page).toHaveURL(/\/app\/booking\?section=rooms/);
+    const [created] = await calls('POST', '/space');
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ name: 'Fjord', type: '1', timeFrom: '08:00', timeTo: '19:00', capacity: '6' });
+
+    const res = await fetch(`${BACKEND_URL}space?type=1`, { headers: { authorization: `Bearer ${String(user['token'])}` } });
+    const [room] = (await res.json()) as { id: number; name: string }[];
+    await page.goto(`/app/booking/room-details/${room.id}`);
+    await expect(form.locator('[data-field="number"] input')).toHaveValue(room.name);
+    await expect(form.locator('[data-field="equipment"] .active-chip').first()).toBeVisible();
+  });
+});
+
 test.describe('floor-plan map editor', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
