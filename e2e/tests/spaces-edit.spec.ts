@@ -196,6 +196,13 @@ test.describe('floor-plan map editor', () => {
     const [assigned] = await calls('PUT', /^\/space\/\d+$/);
     expect(assigned.body).toMatchObject({ name: 'A-G1', posX: 700, posY: 420 });
 
+    // The details of a place.
+    await map.locator('.space-map__marker[data-place="A-003"]').click();
+    await page.locator('app-popover').getByText('Details').click();
+    await expect(page.locator('app-user-assignment-view-details')).toContainText('A-003');
+    await page.locator('app-user-assignment-view-details .modal-header__close').click();
+    await expect(page.locator('app-user-assignment-view-details')).toHaveCount(0);
+
     // Move a place with confirmation.
     await page.locator('[data-action="moving-switch"]').click();
     await expect(page.locator('[data-action="moving-switch"]')).toHaveText(/Asigning spaces/);

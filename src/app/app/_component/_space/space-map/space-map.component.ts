@@ -11,6 +11,7 @@ import { UiHelper } from '../../../../_helpers/ui.helper';
 import { Space, SpaceType } from '../../../../_models/space';
 import { ScreenSizeService } from '../../../../_services/screen-size.service';
 import { SpaceService } from '../../../../_services/space.service';
+import { UserAssignmentViewDetailsComponent } from '../user-assignment-view/user-assignment-view-details/user-assignment-view-details.component';
 import { SpaceFilterDetails } from '../space-filter/space-filter-details';
 import { SpaceFilterService } from '../space-filter/space-filter.service';
 import { ASSIGN_SPACE_ROLE, SpaceMapAssignSpaceComponent } from './space-map-assign-space/space-map-assign-space.component';
@@ -33,6 +34,7 @@ const LEGENDS: Record<SpaceMapWorkingMode, LegendEntry[]> = {
 
 const MENU_CLASS = 'user-assignment-view-share__popover';
 const ZOOM_HINT_MS = 500;
+const DETAILS_BUTTON: PopoverButton = { name: 'DETAILS', icon: 'information-circle', eventType: 'info' };
 
 /** A place made by double-click and not saved: only its position. */
 export type TemporaryPlace = MapPosition & { posX: number; posY: number };
@@ -314,6 +316,7 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     const { data } = await UiHelper.Popover(this.popoverController, event, this.menuButtons(saved), MENU_CLASS, header);
     if (data === 'assign') await this.openAssign(place);
     if (data === 'remove') await this.removePlace(place);
+    if (data === 'info') await this.openDetails(place);
     if (data === 'book' && saved) this.onBookSpace.emit(saved);
   }
 
@@ -321,10 +324,20 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     if (this.isEdit) {
       return [
         { name: 'SPACE_MAP.ASSIGN_SPACE', icon: 'car', eventType: 'assign' },
+        DETAILS_BUTTON,
         { name: 'DELETE', icon: 'trash-outline', eventType: 'remove' },
       ];
     }
-    return place?.free ? [{ name: 'SPACE.BOOK_PLACE', icon: 'checkmark', eventType: 'book' }] : [];
+    return place?.free ? [{ name: 'SPACE.BOOK_PLACE', icon: 'checkmark', eventType: 'book' }, DETAILS_BUTTON] : [DETAILS_BUTTON];
+  }
+
+  private async openDetails(place: Space | TemporaryPlace): Promise<void> {
+    const modal = await this.modalController.create({
+      component: UserAssignmentViewDetailsComponent,
+      componentProps: { row: place, type: 'space' },
+      cssClass: 'add-edit-modal add-edit-modal--small',
+    });
+    await modal.present();
   }
 
   async openLegend(event: Event): Promise<void> {
