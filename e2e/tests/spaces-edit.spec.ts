@@ -237,3 +237,24 @@ test.describe('floor-plan map editor', () => {
     await expect(plan).toHaveAttribute('style', /scale\(1\.1\)/);
   });
 });
+
+test.describe('floor-plan map on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the legend sits behind the info button and a floor without a plan says so', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/debug/kit-space-map');
+    const map = page.locator('app-space-map');
+    await pickDropdown(page, page.locator('[data-field="building"]'), 'Building A');
+    await pickDropdown(page, page.locator('[data-field="floor"]'), 'Floor 1');
+    await expect(map.locator('[data-test="map-no-plan"]')).toContainText('There is no plan assigned do the floor');
+    await pickDropdown(page, page.locator('[data-field="floor"]'), 'Ground floor');
+    await expect(map.locator('.space-map__marker[data-place="A-001"]')).toBeVisible();
+    await expect(map.locator('.space-map__legend')).toHaveCount(0);
+    await map.locator('.space-map__info').click();
+    const legend = page.locator('app-popover');
+    await expect(legend).toContainText('Legend:');
+    await expect(legend).toContainText('Assigned space');
+    await expect(legend).toContainText('Unasigned space');
+  });
+});

@@ -5,7 +5,6 @@ import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderService } from '../../_component/header/header.service';
 import { Building } from '../../_models/building';
 import { Floor } from '../../_models/floor';
-import { SpaceType } from '../../_models/space';
 import { BuildingService } from '../../_services/building.service';
 import { FloorService } from '../../_services/floor.service';
 import { SpaceFilterDetails } from '../../app/_component/_space/space-filter/space-filter-details';
@@ -69,7 +68,7 @@ export class KitSpaceMapPage implements ViewWillEnter {
     this.floors = [];
     this.publish([]);
     if (this.building?.id) {
-      this.floorService.getFloors(this.building.id, SpaceType.Parking).subscribe({ next: (floors) => (this.floors = floors), error: () => undefined });
+      this.floorService.getFloors(this.building.id).subscribe({ next: (floors) => (this.floors = floors), error: () => undefined });
     }
   }
 
