@@ -142,6 +142,23 @@ describe('SpaceEditComponent', () => {
     }
   });
 
+  it.each([
+    ['photo.final.JPG', 'image/jpeg', 10, null, false],
+    ['plan.png.html', 'text/html', 10, 'html', false],
+    ['drawing.svg', 'image/svg+xml', 10, 'svg', false],
+    ['large.png', 'image/png', 10_000_001, null, true],
+  ])('judges the image %s by its last extension and the 10 MB limit', async (name, type, size, format, tooLarge) => {
+    const form = await open(SpaceType.Desk);
+    http.expectOne(`${api}building/4/floor`).flush([floor]);
+    const file = new File(['x'], name, { type });
+    Object.defineProperty(file, 'size', { value: size });
+    form.form.controls.itemImage.setValue(file);
+    form.form.controls.itemImage.markAsTouched();
+    expect(form.formatMessage === null).toBe(format === null);
+    if (format) expect(form.formatMessage).toContain(`"${format}".`);
+    expect(form.tooLarge).toBe(tooLarge);
+  });
+
   it('shows the way back to the list of the space\'s own kind after a failed load', async () => {
     const form = await open(SpaceType.Desk, '77');
     http.expectOne(`${api}space/77`).flush({ message: 'Space not found' }, { status: 404, statusText: 'Not Found' });
