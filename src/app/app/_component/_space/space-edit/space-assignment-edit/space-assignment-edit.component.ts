@@ -103,7 +103,9 @@ export class SpaceAssignmentEditComponent implements OnInit {
     this.showLoader = true;
     await this.companyService.loadCompaniesSync(true).catch(() => undefined);
     this.dropdownData = [this.allCompanies, ...this.companyService.companiesBasic];
-    this.permissionAllCompanyEdit = await this.userService.hasRolesAsync(['space.assignment.add', 'space.assignment.add.all-companies']);
+    // A permission list is checked by its first key, so each of the two rights is asked on its own.
+    this.permissionAllCompanyEdit =
+      (await this.userService.hasRolesAsync(['space.assignment.add'])) || this.userService.hasRoles(['space.assignment.add.all-companies']);
     if (this.assignmentId) {
       this.spaceService.getAssignment(this.assignmentId).subscribe({
         next: (assignment) => {
