@@ -117,7 +117,7 @@ for (const width of WIDTHS) {
       await page.goto(`/app/parking/edit-parking-space/${place.id}`);
       const card = page.locator('app-space-assignments');
       await expect(page.locator('app-space-edit [data-field="number"] input')).toHaveValue(place.name);
-      await card.locator('.pagination__add, [data-action="list-add"], ion-button:has(ion-icon[name="add"]), ion-icon[name="add"]').first().click();
+      await card.getByRole('button', { name: 'Add' }).click();
       const modal = page.locator('app-space-assignment-edit');
       await expect(modal.locator('[data-field="company"]')).toBeVisible();
       await backend.clearLog();
@@ -127,6 +127,31 @@ for (const width of WIDTHS) {
       expect(created.status).toBe(200);
       expect(created.body).toMatchObject({ idSpace: place.id, idCompany: null, idGroup: null, idUser: null });
       expect(await calls('GET', '/space-assignment')).not.toHaveLength(0);
+    });
+
+    test('assign a parking place to one user of a company', async ({ page }) => {
+      const user = await storeSession(page, DEMO.admin);
+      const place = (await parkingPlaces(String(user['token'])))[6];
+      await page.goto(`/app/parking/edit-parking-space/${place.id}`);
+      await expect(page.locator('app-space-edit [data-field="number"] input')).toHaveValue(place.name);
+      await page.locator('app-space-assignments').getByRole('button', { name: 'Add' }).click();
+      const modal = page.locator('app-space-assignment-edit');
+      await pickDropdown(page, modal.locator('[data-field="company"]'), 'Tenvora Facilities');
+      await expect(modal.locator('[data-field="number"] input')).toBeDisabled();
+      await pickDropdown(page, modal.locator('[data-field="user"]'), 'reception@tenvora.example');
+      await expect(modal.locator('[data-field="number"] input')).toBeEnabled();
+      await modal.locator('[data-field="number"] input').fill('WX 4242');
+      await backend.clearLog();
+      await modal.locator('[data-action="save-assignment"]').click();
+      await expect(modal).toHaveCount(0);
+      const [created] = await calls('POST', '/space-assignment');
+      expect(created.status).toBe(200);
+      const body = created.body as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['idSpace', 'dateFrom', 'dateTo', 'number', 'idGroup', 'idCompany', 'idUser']);
+      expect(body).toMatchObject({ idSpace: place.id, number: 'WX 4242', idGroup: null });
+      expect(body['idCompany']).toEqual(expect.any(Number));
+      expect(body['idUser']).toEqual(expect.any(Number));
+      await expect(page.locator('app-space-assignment-view', { hasText: 'Tenvora Facilities' }).first()).toBeVisible();
     });
 
     test('a space that fails to load shows the way back to its own list', async ({ page }) => {

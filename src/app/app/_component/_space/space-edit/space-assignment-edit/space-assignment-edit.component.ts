@@ -74,7 +74,8 @@ export class SpaceAssignmentEditComponent implements OnInit {
       company: new FormControl<NamedEntry | null>(null, Validators.required),
       group: new FormControl<NamedEntry | null>(null),
       user: new FormControl<number | null>(null),
-      number: new FormControl<string | null>(null),
+      // Usable once a user is picked; it still holds a loaded plate before that.
+      number: new FormControl<string | null>({ value: null, disabled: true }),
       dateFrom: new FormControl<Date | string | null>(null, Validators.required),
       dateTo: new FormControl<Date | string | null>(null, Validators.required),
     },
@@ -190,7 +191,7 @@ export class SpaceAssignmentEditComponent implements OnInit {
   onCompanyChange(value: NamedEntry | NamedEntry[] | null | ''): void {
     const company = Array.isArray(value) || !value ? null : value;
     this.form.patchValue({ company, user: null, group: this.allGroups });
-    this.isUserSelected = false;
+    this.setUserSelected(false);
     if (company?.id) {
       this.loadCompanyData(company.id);
     } else {
@@ -211,7 +212,13 @@ export class SpaceAssignmentEditComponent implements OnInit {
   onUserChange(user: PickerUser | null): void {
     const picked = user as (PickerUser & { carPlate?: string }) | null;
     this.form.patchValue({ number: picked?.id ? (picked.carPlate ?? null) : null, user: picked?.id ?? null });
-    this.isUserSelected = !!picked?.id;
+    this.setUserSelected(!!picked?.id);
+  }
+
+  private setUserSelected(selected: boolean): void {
+    this.isUserSelected = selected;
+    if (selected) this.form.controls.number.enable();
+    else this.form.controls.number.disable();
   }
 
   afterPickerClosed(which: 'start' | 'end', picked: Date): void {
