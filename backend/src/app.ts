@@ -11,6 +11,7 @@ import { attachSocket, isLoopbackOrigin } from './socket';
 import { Store } from './store';
 import { registerTestHooks, RequestRecorder } from './test-hooks';
 import { bearerOf, TokenStore } from './tokens';
+import { SEEDED_FLOOR_PLAN, seededFloorPlanPng } from './seed-floor-plan';
 import { ImageStorage, malformedMultipart, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './uploads';
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -96,7 +97,7 @@ export async function createBackend(options: Partial<BackendSettings> = {}): Pro
     store,
     tokens,
     mailer: new Mailer(store, !settings.testMode),
-    images: new ImageStorage(settings.dataDir),
+    images: new ImageStorage(settings.dataDir, new Map([[SEEDED_FLOOR_PLAN.name, seededFloorPlanPng()]])),
     io: attachSocket(app.server, tokens, store),
   };
 

@@ -20,6 +20,7 @@ import {
   type UserRecord,
 } from './model';
 import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spaces';
+import { SEEDED_FLOOR_PLAN } from './seed-floor-plan';
 import { buildSpaceSeed } from './seed-spaces';
 import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
 import { seedReports } from './seed-reports';
@@ -435,6 +436,9 @@ export async function buildSeed(): Promise<SeedData> {
     );
     if (plan.spaces) {
       const parkingGroup = data.groups.find((group) => group.idApp === idApp && group.type === 'parking')!;
+      // The first parking floor has its places drawn on a plan.
+      const planFloor = instanceFloors.find((floor) => floor.spaceTypes.includes(2));
+      if (planFloor) planFloor.floorPlan = SEEDED_FLOOR_PLAN;
       const spaces = buildSpaceSeed(idApp, nextId, instanceFloors, { admin, reception, employee, colleagues, companies, parkingGroup });
       data.spaces.push(...spaces.spaces);
       data.equipment.push(...spaces.equipment);

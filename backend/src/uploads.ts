@@ -76,7 +76,11 @@ export async function readBody(request: FastifyRequest): Promise<FormBody> {
 
 /** Keeps uploaded images in the data folder and serves them back by name. */
 export class ImageStorage {
-  constructor(private readonly dataDir: string) {}
+  /** `builtIn` holds files the seed refers to, served when the data folder has no such file. */
+  constructor(
+    private readonly dataDir: string,
+    private readonly builtIn: ReadonlyMap<string, Buffer> = new Map(),
+  ) {}
 
   /** Checks that the upload is one of the accepted images and stores it. */
   async save(file: UploadedFile): Promise<StoredFile> {
@@ -104,8 +108,8 @@ export class ImageStorage {
     try {
       return { bytes: await readFile(join(this.dataDir, name)), contentType };
     } catch {
-      const demo = demoPicture(name);
-      if (demo) return { bytes: demo, contentType };
+      const builtIn = this.builtIn.get(name) ?? demoPicture(name);
+      if (builtIn) return { bytes: builtIn, contentType };
       throw notFound('File');
     }
   }

@@ -45,6 +45,13 @@ export function bookingView(ctx: BackendContext, booking: BookingRecord, withPar
   };
 }
 
+/** The live bookings made on a share's period of its space. */
+export function shareBookings(ctx: BackendContext, share: AssignmentRecord): BookingRecord[] {
+  return ctx.store.data.bookings
+    .filter((booking) => !booking.deleted && booking.bookingSpaces.some((entry) => entry.idSpace === share.idSpace))
+    .filter((booking) => booking.startTime < share.dateTo && share.dateFrom < booking.endTime);
+}
+
 export function assignmentView(ctx: BackendContext, assignment: AssignmentRecord, full: boolean) {
   const { idApp: _idApp, idSharedFrom: _idSharedFrom, ...fields } = assignment;
   if (!full) return fields;
@@ -62,10 +69,7 @@ export function assignmentView(ctx: BackendContext, assignment: AssignmentRecord
       id: share.id,
       dateFrom: share.dateFrom,
       dateTo: share.dateTo,
-      bookings: ctx.store.data.bookings
-        .filter((booking) => !booking.deleted && booking.bookingSpaces.some((entry) => entry.idSpace === share.idSpace))
-        .filter((booking) => booking.startTime < share.dateTo && share.dateFrom < booking.endTime)
-        .map((booking) => bookingView(ctx, booking, false)),
+      bookings: shareBookings(ctx, share).map((booking) => bookingView(ctx, booking, false)),
     })),
   };
 }

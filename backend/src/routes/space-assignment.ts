@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, Caller } from '../context';
-import { badRequest, forbidden, HttpError } from '../errors';
+import { badRequest, conflict, forbidden, HttpError } from '../errors';
 import { asFields, idOf, optionalInteger, queryId, queryText, text, type Fields } from '../fields';
 import type { AssignmentRecord } from '../model-spaces';
 import { ASSIGNMENT_PERMISSIONS, holds } from '../permissions';
 import { holdsAssignment, overlaps, time } from '../space-rules';
-import { assignmentView } from '../views-spaces';
+import { assignmentView, shareBookings } from '../views-spaces';
 import { callerOf } from './common';
 import { kindOf, queryIds, queryTime } from './space';
 
@@ -168,6 +168,10 @@ export function spaceAssignmentRoutes(app: FastifyInstance, ctx: BackendContext)
     const caller = callerOf(request);
     const assignment = assignmentOf(caller, (request.params as { id: string }).id);
     if (assignment.idSharedFrom === null || !sharedBy(caller, assignment)) ensureRight(caller, assignment, 'edit');
+    const shares = store.data.assignments.filter((candidate) => candidate.idSharedFrom === assignment.id);
+    if (shares.some((share) => shareBookings(ctx, share).length > 0)) {
+      throw conflict('The assignment has bookings on its shared periods', 'ASSIGNMENT_WITH_BOOKINGS');
+    }
     store.data.assignments = store.data.assignments.filter(
       (candidate) => candidate !== assignment && candidate.idSharedFrom !== assignment.id,
     );

@@ -32,6 +32,7 @@ import { DebugPage } from './debug.page';
         loadComponent: () => import('./kit-space-chart/kit-space-chart.page').then((m) => m.KitSpaceChartPage),
         data: { breadcrumb: 'DEBUG_KIT.SPACE_CHART_TITLE' },
       },
+      { path: 'kit-space-map', loadComponent: () => import('./kit-space-map/kit-space-map.page').then((m) => m.KitSpaceMapPage) },
     ]),
   ],
 })

@@ -7,9 +7,9 @@ import { DeskPage } from './desk.page';
 
 const routes: Routes = [
   { path: '', component: DeskPage, data: { breadcrumb: 'SPACE.DESK.DESKS' } },
-  // The desk editor and the add-reservation page come later; the placeholders keep their links working.
-  { path: 'edit-desk/:Id', component: PlaceholderPage, data: { title: 'SPACE.DESK.EDIT_DESK', breadcrumb: 'SPACE.DESK.EDIT_DESK' } },
-  { path: 'add-desk', component: PlaceholderPage, data: { title: 'SPACE.DESK.ADD_DESK', breadcrumb: 'SPACE.DESK.ADD_DESK' } },
+  { path: 'add-desk', loadChildren: () => import('./edit-desk/edit-desk.module').then((m) => m.EditDeskPageModule), data: { breadcrumb: 'SPACE.DESK.ADD_DESK' } },
+  { path: 'edit-desk/:Id', loadChildren: () => import('./edit-desk/edit-desk.module').then((m) => m.EditDeskPageModule), data: { breadcrumb: 'SPACE.DESK.EDIT_DESK' } },
+  // The add-reservation page comes later; the placeholder keeps its links working.
   { path: 'add-reservation', component: PlaceholderPage, data: { title: 'SPACE.ADD_RESERVATION', breadcrumb: 'SPACE.ADD_RESERVATION' } },
 ];
 

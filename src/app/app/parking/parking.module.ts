@@ -7,9 +7,9 @@ import { ParkingPage } from './parking.page';
 
 const routes: Routes = [
   { path: '', component: ParkingPage },
-  // The space editor and the add-reservation page come later; the placeholders keep their links working.
-  { path: 'add-parking-space', component: PlaceholderPage, data: { title: 'SPACE.PARKING.ADD_NEW_PARKING_PLACE', breadcrumb: 'SPACE.PARKING.ADD_NEW_PARKING_PLACE' } },
-  { path: 'edit-parking-space/:Id', component: PlaceholderPage, data: { title: 'SPACE.PARKING.EDIT_PARKING_PLACE', breadcrumb: 'SPACE.PARKING.EDIT_PARKING_PLACE' } },
+  { path: 'add-parking-space', loadChildren: () => import('./parking-space-edit/parking-space-edit.module').then((m) => m.ParkingSpaceEditPageModule), data: { breadcrumb: 'SPACE.PARKING.ADD_NEW_PARKING_PLACE' } },
+  { path: 'edit-parking-space/:Id', loadChildren: () => import('./parking-space-edit/parking-space-edit.module').then((m) => m.ParkingSpaceEditPageModule), data: { breadcrumb: 'SPACE.PARKING.EDIT_PARKING_PLACE' } },
+  // The add-reservation page comes later; the placeholder keeps its links working.
   { path: 'add-reservation', component: PlaceholderPage, data: { title: 'SPACE.ADD_RESERVATION', breadcrumb: 'SPACE.ADD_RESERVATION' } },
 ];
 

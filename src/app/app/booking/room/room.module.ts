@@ -4,7 +4,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { HeaderService } from '../../../_component/header/header.service';
 import { RoomPage } from './room.page';
 
-const routes: Routes = [{ path: '', component: RoomPage }];
+const routes: Routes = [
+  { path: '', component: RoomPage },
+  { path: 'add-room', loadChildren: () => import('../room-details/room-details.module').then((m) => m.RoomDetailsPageModule), data: { breadcrumb: 'SPACE.ROOM.DETAIL' } },
+  { path: 'room-details/:Id', loadChildren: () => import('../room-details/room-details.module').then((m) => m.RoomDetailsPageModule), data: { breadcrumb: 'SPACE.ROOM.DETAIL' } },
+];
 
 /** The room-booking entry page: open rooms, own room bookings and room editing. */
 @NgModule({
