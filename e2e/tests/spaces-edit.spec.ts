@@ -283,3 +283,17 @@ test.describe('floor-plan map on a phone', () => {
     await expect(legend).toContainText('Unasigned space');
   });
 });
+
+test.describe('map section of the parking page', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the filter bar chooses the floor whose plan the map draws', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/parking?section=parking_map');
+    const map = page.locator('app-space-map');
+    await expect(map.locator('[data-test="map-no-plan"]')).toContainText('Select building and floor in');
+    await pickDropdown(page, page.locator('[data-test="filter-building"]'), 'Building A');
+    await pickDropdown(page, page.locator('[data-test="filter-floor"]'), 'Ground floor');
+    await expect(map.locator('.space-map__marker[data-place="A-001"]')).toBeVisible();
+  });
+});

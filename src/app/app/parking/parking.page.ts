@@ -16,6 +16,8 @@ import { SpaceFilterService } from '../_component/_space/space-filter/space-filt
 import { SpaceListComponent } from '../_component/_space/space-list/space-list.component';
 import { permittedSections, resolveSection, sectionSegments } from '../_component/_space/space-sections/space-sections';
 import { PARKING_SECTIONS } from './parking-sections';
+import { SpaceFilterComponent } from '../_component/_space/space-filter/space-filter.component';
+import { SpaceMapEditComponent } from './space-map-edit/space-map-edit.component';
 
 /** Rewrites of `section` wait this long, so the header has settled on the segment first. */
 const REWRITE_DELAY_MS = 50;
@@ -23,7 +25,7 @@ const REWRITE_DELAY_MS = 50;
 /** The parking feature's entry: one section at a time, chosen in the header and kept in `section`. */
 @Component({
   selector: 'app-parking',
-  imports: [HeaderComponent, SpaceListComponent],
+  imports: [HeaderComponent, SpaceListComponent, SpaceFilterComponent, SpaceMapEditComponent],
   templateUrl: './parking.page.html',
   styleUrl: '../_component/_space/space-sections/space-sections.page.scss',
 })
