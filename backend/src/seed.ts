@@ -24,9 +24,11 @@ import { buildSpaceSeed } from './seed-spaces';
 import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
 import { seedReports } from './seed-reports';
 import { emptyMarketData, type MarketData } from './model-market';
+import { emptyAnalyticsData, type AnalyticsData } from './model-analytics';
+import { seedGuestTraffic } from './seed-analytics';
 import { seedMarket } from './seed-market';
 
-export interface SeedData extends MarketData {
+export interface SeedData extends MarketData, AnalyticsData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
@@ -166,6 +168,7 @@ export async function buildSeed(): Promise<SeedData> {
     reportTasks: [],
     reportConfigGroups: [],
     ...emptyMarketData(),
+    ...emptyAnalyticsData(),
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -418,6 +421,10 @@ export async function buildSeed(): Promise<SeedData> {
       comment(employee, 'Yes, until Friday.', 2),
     );
     if (plan.appName === 'TENVORA') seedReports(data, nextId, idApp);
+    if (plan.appName === 'TENVORA') {
+      const buildingIds = data.buildings.filter((building) => building.idApp === idApp).map((building) => building.id);
+      data.guestTraffic.push(...seedGuestTraffic(idApp, nextId, buildingIds, companies.map((company) => company.id)));
+    }
     if (plan.appName === 'TENVORA') {
       await seedMarket({
         data, idApp, nextId, companies, customers: [employee, admin, reception, ...colleagues.slice(0, 5)],
