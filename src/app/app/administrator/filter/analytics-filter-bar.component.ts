@@ -72,6 +72,9 @@ export interface DatePick {
     .analytics-filter-bar app-select-dropdown {
       min-width: 200px;
     }
+    .analytics-filter-bar app-date-time-picker {
+      width: 170px;
+    }
     .analytics-filter-bar__label {
       font-weight: 600;
     }
