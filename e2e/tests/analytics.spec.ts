@@ -120,3 +120,20 @@ test('on a phone one change in the parking filter sends one query of each kind, 
   await expect(modal).toHaveCount(0);
   await expect(hook(page, 'parking-chart')).toBeVisible();
 });
+
+test('on a phone a company chosen in the guest filter sends one query', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await storeSession(page, DEMO.admin);
+  await page.goto('/app/administrator');
+  await expect(hook(page, 'guest-row').first()).toBeVisible();
+  await page.locator('app-list-header .list-header__filter').click();
+  const modal = page.locator('ion-modal');
+  await modal.locator('[data-section-toggle="company"]').click();
+  await backend.clearLog();
+  await modal.locator('[data-section="company"] ion-radio').nth(1).click();
+  await expect.poll(async () => (await analytics('guest')()).length).toBe(1);
+  const [query] = await analytics('guest')();
+  expect(query.query['idCompany']).toBeDefined();
+  expect(query.query['dateFrom']).toMatch(/Z$/);
+  await expect(hook(page, 'filter-count')).not.toHaveText('(0)');
+});

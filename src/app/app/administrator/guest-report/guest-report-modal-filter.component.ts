@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Building } from '../../../_models/building';
 import { Company } from '../../../_models/company';
+import { BuildingService } from '../../../_services/building.service';
+import { CompanyService } from '../../../_services/company.service';
 import { defaultRange, emptyFilter, pickedDay } from '../analytics-query';
 import { DatePick } from '../filter/analytics-filter-bar.component';
 import { AnalyticsModalFilterComponent } from '../filter/analytics-modal-filter.component';
@@ -32,10 +34,23 @@ import { GuestReportService } from './guest-report.service';
 })
 export class GuestReportModalFilterComponent {
   private readonly modalController = inject(ModalController);
-  readonly service = inject(GuestReportService);
+  /**
+   * The report's own instance: the service lives in the analytics feature's injector, which a modal created
+   * by the overlay controller does not see.
+   */
+  @Input({ required: true }) service!: GuestReportService;
 
-  @Input() buildings: Building[] = [];
-  @Input() companies: Company[] = [];
+  private readonly buildingService = inject(BuildingService);
+  private readonly companyService = inject(CompanyService);
+
+  /** Read from the caches, which may still be filling when the modal opens. */
+  get buildings(): Building[] {
+    return this.buildingService.buildings;
+  }
+
+  get companies(): Company[] {
+    return this.companyService.companies;
+  }
 
   onFilterBuilding(building: Building | null): void {
     this.service.requestParameters.building = building;

@@ -1,4 +1,4 @@
-import { Component, Input, output } from '@angular/core';
+import { Component, Input, inject, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -8,7 +8,6 @@ import { businessOutline, calendarOutline, enterOutline, exitOutline, homeOutlin
 
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
-import { inject } from '@angular/core';
 import { GuestReportRow } from '../analytics.model';
 
 /** One guest-traffic row: a table row on wide screens, a card on phones. */

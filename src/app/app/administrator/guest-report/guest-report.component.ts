@@ -133,7 +133,7 @@ export class GuestReportComponent implements OnInit, OnDestroy {
   async onToggleFilter(): Promise<void> {
     const modal = await this.modalController.create({
       component: GuestReportModalFilterComponent,
-      componentProps: { buildings: this.buildings, companies: this.companies },
+      componentProps: { service: this.service },
       cssClass: 'add-edit-modal mobile-filter__modal-container',
     });
     await modal.present();

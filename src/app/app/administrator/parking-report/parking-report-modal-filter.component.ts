@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Building } from '../../../_models/building';
 import { Company } from '../../../_models/company';
+import { BuildingService } from '../../../_services/building.service';
+import { CompanyService } from '../../../_services/company.service';
 import { pickedDay } from '../analytics-query';
 import { DatePick } from '../filter/analytics-filter-bar.component';
 import { AnalyticsModalFilterComponent } from '../filter/analytics-modal-filter.component';
@@ -32,8 +34,17 @@ export class ParkingReportModalFilterComponent {
   private readonly modalController = inject(ModalController);
   readonly service = inject(ParkingReportService);
 
-  @Input() buildings: Building[] = [];
-  @Input() companies: Company[] = [];
+  private readonly buildingService = inject(BuildingService);
+  private readonly companyService = inject(CompanyService);
+
+  /** Read from the caches, which may still be filling when the modal opens. */
+  get buildings(): Building[] {
+    return this.buildingService.buildings;
+  }
+
+  get companies(): Company[] {
+    return this.companyService.companies;
+  }
   @Input() showCompany = false;
 
   choose(field: 'building', value: Building | null): void;

@@ -137,7 +137,7 @@ export class ParkingReportComponent implements OnInit, OnDestroy {
   async onToggleFilter(): Promise<void> {
     const modal = await this.modalController.create({
       component: ParkingReportModalFilterComponent,
-      componentProps: { buildings: this.buildings, companies: this.companies, showCompany: this.showCompany },
+      componentProps: { showCompany: this.showCompany },
       cssClass: 'add-edit-modal mobile-filter__modal-container',
     });
     await modal.present();
