@@ -25,6 +25,8 @@ import { buildSpaceSeed } from './seed-spaces';
 import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
 import { seedReports } from './seed-reports';
 import { emptyMarketData, type MarketData } from './model-market';
+import { emptyAnalyticsData, type AnalyticsData } from './model-analytics';
+import { seedGuestTraffic } from './seed-analytics';
 import { seedMarket } from './seed-market';
 import type { CompanyAccessRecord } from './model-admin';
 import { seedAdministration } from './seed-admin';
@@ -34,7 +36,7 @@ import { seedCommunity } from './seed-community';
 import type { InvitationData } from './model-invitations';
 import { seedInvitations } from './seed-invitations';
 
-export interface SeedData extends MarketData, InvitationData {
+export interface SeedData extends MarketData, InvitationData, AnalyticsData {
   instances: AppInstance[];
   users: UserRecord[];
   roles: RoleRecord[];
@@ -184,6 +186,7 @@ export async function buildSeed(): Promise<SeedData> {
     invitationGuests: [],
     entries: [],
     devices: [],
+    ...emptyAnalyticsData(),
     templates: [
       {
         key: DEMO_TEMPLATE_KEY,
@@ -461,6 +464,10 @@ export async function buildSeed(): Promise<SeedData> {
       comment(employee, 'Yes, until Friday.', 2),
     );
     if (plan.appName === 'TENVORA') seedReports(data, nextId, idApp);
+    if (plan.appName === 'TENVORA') {
+      const buildingIds = data.buildings.filter((building) => building.idApp === idApp).map((building) => building.id);
+      data.guestTraffic.push(...seedGuestTraffic(idApp, nextId, buildingIds, companies.map((company) => company.id)));
+    }
     if (plan.appName === 'TENVORA') {
       await seedMarket({
         data, idApp, nextId, companies, customers: [employee, admin, reception, ...colleagues.slice(0, 5)],

@@ -3,6 +3,7 @@ import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { asFields, idOf, optionalFlag, optionalInteger, queryId, queryText, text, type Fields } from '../fields';
 import type { BookingRecord, BookingStatus, UserRecord } from '../model';
+import { REPORT_VIEW_PERMISSIONS } from '../model-analytics';
 import { BOOKING_TYPE_OF_KIND, SpaceKind, type SpaceRecord } from '../model-spaces';
 import { holds, Permission } from '../permissions';
 import { isFree, ownAssignmentCovering, time } from '../space-rules';
@@ -102,6 +103,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const idCompany = queryId(query, 'idCompany');
     const withParticipants = queryText(query, 'includeParticipants') === 'true';
     const withDeleted = queryText(query, 'includeDeleted') === 'true';
+    // Deleted bookings are part of the parking report only.
+    if (withDeleted && !holds(caller.permissions, REPORT_VIEW_PERMISSIONS.parking)) {
+      throw forbidden(`The permission "${REPORT_VIEW_PERMISSIONS.parking}" is required`);
+    }
 
     const listed = store.data.bookings
       .filter((booking) => booking.idApp === caller.user.idApp && (withDeleted || !booking.deleted))

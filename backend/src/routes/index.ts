@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { analyticsRoutes } from './analitics';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { buildingRoutes } from './buildings';
@@ -46,6 +47,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   versionRoutes(app);
   pushLogRoutes(app, ctx);
   bookingRoutes(app, ctx);
+  analyticsRoutes(app, ctx);
   buildingRoutes(app, ctx);
   floorRoutes(app, ctx);
   companyRoutes(app, ctx);

@@ -2,15 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
-import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
+import { ChangePasswordComponent } from './change-password/change-password.component';
+import { SettingsPage } from './settings.page';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'SETTINGS.SETTING' } },
-];
+const routes: Routes = [{ path: '', component: SettingsPage, data: { breadcrumb: 'SETTINGS.SETTING' } }];
 
-/** Placeholder until the feature's own pages arrive. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), SettingsPage, ChangePasswordComponent],
   providers: [HeaderService],
 })
 export class SettingsPageModule {}

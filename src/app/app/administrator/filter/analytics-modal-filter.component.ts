@@ -1,0 +1,68 @@
+import { AfterViewInit, Component, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
+
+import { ToggleAnimations } from '../../../_helpers/toggle-animations';
+import { Building } from '../../../_models/building';
+import { Company } from '../../../_models/company';
+import { DateTimePickerComponent } from '../../_component/date-time-picker/date-time-picker.component';
+import { MobileFilterComponent } from '../../_component/_structural/mobile-filter/mobile-filter.component';
+import { AnalyticsFilter } from '../analytics.model';
+import { DatePick } from './analytics-filter-bar.component';
+
+const ALL = 0;
+
+/** The phone filter of a date-range report: building and company radios (when there is a choice) and the two days. */
+@Component({
+  selector: 'app-analytics-modal-filter',
+  imports: [TranslatePipe, IonContent, IonIcon, IonItem, IonRadio, IonRadioGroup, MobileFilterComponent, DateTimePickerComponent],
+  animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
+  templateUrl: './analytics-modal-filter.component.html',
+  styleUrl: './analytics-modal-filter.component.scss',
+})
+export class AnalyticsModalFilterComponent implements AfterViewInit {
+  readonly filter = input.required<AnalyticsFilter>();
+  readonly buildings = input<Building[]>([]);
+  readonly companies = input<Company[]>([]);
+  readonly showCompany = input(true);
+  readonly count = input(0);
+  readonly selectDay = input('');
+  readonly building = output<Building | null>();
+  readonly company = output<Company | null>();
+  readonly date = output<DatePick>();
+  readonly clear = output<void>();
+  readonly close = output<void>();
+
+  readonly all = ALL;
+  open = { building: false, company: false, date: false };
+  private viewShown = false;
+
+  constructor() {
+    addIcons({ chevronDownOutline });
+  }
+
+  ngAfterViewInit(): void {
+    // Radio groups announce their starting value while being built; only later changes are choices.
+    setTimeout(() => (this.viewShown = true));
+  }
+
+  toggle(section: 'building' | 'company' | 'date'): void {
+    this.open[section] = !this.open[section];
+  }
+
+  chooseBuilding(id: number): void {
+    if (!this.viewShown || id === (this.filter().building?.id ?? ALL)) return;
+    this.building.emit(this.buildings().find((entry) => entry.id === id) ?? null);
+  }
+
+  chooseCompany(id: number): void {
+    if (!this.viewShown || id === (this.filter().company?.id ?? ALL)) return;
+    this.company.emit(this.companies().find((entry) => entry.id === id) ?? null);
+  }
+}
