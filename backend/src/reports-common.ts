@@ -1,11 +1,11 @@
 // What the report, task and configuration-group routes share: rights, dictionary checks, visibility and views.
-import { deflateSync, crc32 } from 'node:zlib';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BackendContext, Caller } from './context';
 import { badRequest } from './errors';
 import type { ReportRecord, ReportTaskRecord } from './model-reports';
 import { holds } from './permissions';
+import { encodePng } from './png';
 import { DEMO_REPORT_PHOTOS } from './seed-reports';
 import { attachmentView, buildingView, userBasicView } from './views';
 
@@ -95,26 +95,7 @@ export function taskComments(ctx: BackendContext, task: ReportTaskRecord) {
 
 /** A solid-colour PNG, so the seeded reports show photos without binary files in the sources. */
 function solidPng([r, g, b]: readonly number[], width = 48, height = 36): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, () => [r, g, b]);
 }
 
 export async function writeDemoPhotos(ctx: BackendContext): Promise<void> {
