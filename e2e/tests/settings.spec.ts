@@ -81,6 +81,8 @@ test.describe('settings page', () => {
     await expect(field(page, 'settings-email')).toHaveValue(DEMO.employee.email);
     await hook(page, 'settings-delete').click();
     await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+    // The declined question leaves first, so that the second one is the only alert on the page.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await hook(page, 'settings-delete').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/auth/);
