@@ -78,8 +78,8 @@ export function seedReports(data: SeedData, nextId: () => number, idApp: number)
     { name: 'Plumbing, Building A', system: 2, priority: 3, type: 1, idBuilding: buildings[0].id, sendEmail: true, sendSms: true, sendNotification: false, autoGenReportTask: false, userIds: [reception.id] },
     { name: 'HVAC service', system: 3, priority: null, type: 2, idBuilding: null, sendEmail: false, sendSms: false, sendNotification: true, autoGenReportTask: false, userIds: [] },
   ];
-  // Per-floor duty groups, so that the list is long enough to scroll.
-  data.floors.filter((floor) => floor.idApp === idApp).forEach((floor, index) => {
+  // Duty groups of the first floors, so that the list is long enough to scroll (not one pair per demo floor).
+  data.floors.filter((floor) => floor.idApp === idApp).slice(0, 5).forEach((floor, index) => {
     const building = buildings.find((candidate) => candidate.id === floor.idBuilding)!;
     for (const system of [1, 2]) {
       groups.push({
