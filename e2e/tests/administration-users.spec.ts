@@ -134,3 +134,11 @@ test('the reception, which may see users but not edit them, gets rows that lead 
   await expect(page).toHaveURL(/\/app\/users(\?.*)?$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('on a phone, the editor of a user that does not exist shows the error without a delete button', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[0].viewport);
+  await storeSession(page, DEMO.admin);
+  await page.goto('/app/users/edit/999999');
+  await expect(page.locator('app-api-not-found')).toBeVisible();
+  await expect(page.locator('.header-right-button:visible')).toHaveCount(0);
+});
