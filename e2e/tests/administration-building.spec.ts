@@ -125,4 +125,15 @@ test.describe('editor addresses without the right', () => {
     await expect(page.locator('ion-alert')).toContainText('You do not have access to this page or its contents.');
     await expect(page.locator('app-edit-building')).toHaveCount(0);
   });
+
+  test('the reception gets building rows that lead to no refused editor', async ({ page }) => {
+    await storeSession(page, DEMO.reception);
+    await page.goto('/app/building');
+    const row = page.locator('app-building-view', { hasText: 'Building A' }).first();
+    await expect(row).toBeVisible();
+    await expect(row.locator('a')).not.toHaveAttribute('href', /.+/);
+    await row.click();
+    await expect(page).toHaveURL(/\/app\/building$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });

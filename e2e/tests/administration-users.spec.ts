@@ -123,3 +123,22 @@ test('a manager who may not choose the company adds a user to the own company wi
   const created = restCalls(await backend.log()).find((entry) => entry.method === 'POST' && entry.path === '/users');
   expect(created?.status).toBe(200);
 });
+
+test('the reception, which may see users but not edit them, gets rows that lead to no refused editor', async ({ page }) => {
+  await storeSession(page, DEMO.reception);
+  await page.goto('/app/users');
+  const row = page.locator('app-user-view', { hasText: 'Alice' }).first();
+  await expect(row).toBeVisible();
+  await expect(row.locator('a')).not.toHaveAttribute('href', /.+/);
+  await row.click();
+  await expect(page).toHaveURL(/\/app\/users(\?.*)?$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('on a phone, the editor of a user that does not exist shows the error without a delete button', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[0].viewport);
+  await storeSession(page, DEMO.admin);
+  await page.goto('/app/users/edit/999999');
+  await expect(page.locator('app-api-not-found')).toBeVisible();
+  await expect(page.locator('.header-right-button:visible')).toHaveCount(0);
+});

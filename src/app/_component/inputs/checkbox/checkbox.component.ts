@@ -31,6 +31,10 @@ import { devError } from '../../../_helpers/dev-log';
     .checkbox {
       --padding-start: 0;
     }
+    /* Long labels wrap instead of ending in an ellipsis on a phone. */
+    ion-checkbox::part(label) {
+      white-space: normal;
+    }
   `,
 })
 export class CheckboxComponent implements ControlValueAccessor, OnInit {

@@ -360,6 +360,9 @@ export class EditUserPage implements OnInit, ViewWillEnter {
     this.isError = true;
     this.errorStatus = httpStatusOf(error);
     this.loading = false;
+    // No user shown, nothing to delete: the header loses its trash button.
+    this.headerInit.rightButtons = [];
+    this.pushHeader();
   }
 
   private pushHeader(): void {

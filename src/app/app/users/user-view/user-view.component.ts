@@ -5,6 +5,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 
 import { User } from '../../../_models/user';
 import { CompanyService } from '../../../_services/company.service';
+import { UserService } from '../../../_services/user.service';
 import { AvatarComponent } from '../../_component/user-with-avatar/avatar.component';
 
 /** Initials of a user without an avatar; "SuperAdmin" is known by "SA". */
@@ -13,7 +14,7 @@ export function userInitials(user: Pick<User, 'firstName' | 'lastName'>): string
   return `${user.firstName?.charAt(0) ?? ''}${user.lastName?.charAt(0) ?? ''}`;
 }
 
-/** One user of the list, a link to the user's editor. */
+/** One user of the list, a link to the user's editor for those who may edit users (the editor refuses anyone else). */
 @Component({
   selector: 'app-user-view',
   imports: [RouterLink, IonRow, IonCol, AvatarComponent],
@@ -22,12 +23,17 @@ export function userInitials(user: Pick<User, 'firstName' | 'lastName'>): string
 })
 export class UserViewComponent {
   private readonly companyService = inject(CompanyService);
+  private readonly userService = inject(UserService);
 
   readonly row = input.required<User>();
   readonly displayMobileView = input(false);
   readonly styleClass = input<string | undefined>();
   readonly refreshRequest = output<void>();
   readonly actionRequest = output<unknown>();
+
+  editLink(): (string | number | undefined)[] | null {
+    return this.userService.hasRoles(['user.edit']) ? ['/app/users/edit', this.row().id] : null;
+  }
 
   companyName(): string {
     const id = this.row().idCompany;
