@@ -9,32 +9,24 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { AdminListComponent } from '../_component/admin-list/admin-list.component';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderService } from '../../_component/header/header.service';
-import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { httpStatusOf } from '../../_helpers/http-error';
 import { Building } from '../../_models/building';
 import { BuildingService } from '../../_services/building.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
-import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
-import { ApiNotFoundComponent } from '../_component/api-not-found/api-not-found.component';
-import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
-import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
 import { BuildingViewComponent } from './building-view/building-view.component';
 import { buildingMatches } from './building-search';
 
 /** Every building of the instance, searchable, each opening its editor. */
 @Component({
   selector: 'app-building',
-  imports: [
-    RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, ListHeaderComponent, SearchBarComponent,
-    PaginationClientSideComponent, LoadingTnvComponent, ApiNotFoundComponent,
-  ],
+  imports: [AdminListComponent, RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent],
   templateUrl: './building.page.html',
-  styleUrl: './building.page.scss',
 })
 export class BuildingPage implements OnInit, ViewWillEnter {
   private readonly headerService = inject(HeaderService);

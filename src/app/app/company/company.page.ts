@@ -9,20 +9,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { AdminListComponent } from '../_component/admin-list/admin-list.component';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderService } from '../../_component/header/header.service';
-import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { httpStatusOf } from '../../_helpers/http-error';
 import { Company } from '../../_models/company';
 import { CompanyService } from '../../_services/company.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
-import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
-import { ApiNotFoundComponent } from '../_component/api-not-found/api-not-found.component';
-import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
-import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
 import { CompanyViewComponent } from './company-view/company-view.component';
 
 /** Name on phones; name and description on wide screens, upper-cased, hold the search text. */
@@ -37,12 +33,8 @@ export function companyMatches(company: Company, search: string, mobile: boolean
 /** Every company of the instance, searchable; the rows open the editor where the user may edit. */
 @Component({
   selector: 'app-company',
-  imports: [
-    RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, ListHeaderComponent, SearchBarComponent,
-    PaginationClientSideComponent, LoadingTnvComponent, ApiNotFoundComponent,
-  ],
+  imports: [AdminListComponent, RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent],
   templateUrl: './company.page.html',
-  styleUrl: '../building/building.page.scss',
 })
 export class CompanyPage implements OnInit, ViewWillEnter {
   private readonly headerService = inject(HeaderService);

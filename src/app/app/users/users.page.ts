@@ -10,33 +10,25 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { AdminListComponent } from '../_component/admin-list/admin-list.component';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, SegmentChangeEvent } from '../../_component/header/header-init';
 import { HeaderService } from '../../_component/header/header.service';
-import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { httpStatusOf } from '../../_helpers/http-error';
 import { User } from '../../_models/user';
 import { CompanyService } from '../../_services/company.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
-import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
-import { ApiNotFoundComponent } from '../_component/api-not-found/api-not-found.component';
-import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
-import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
 import { UserViewComponent } from './user-view/user-view.component';
 import { USERS_SEGMENTS, UsersSegment, isUsersSegment, segmentQuery } from './users-segments';
 
 /** The users of the instance in three segments, searchable, each opening the user editor. */
 @Component({
   selector: 'app-users',
-  imports: [
-    RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, ListHeaderComponent, SearchBarComponent,
-    PaginationClientSideComponent, LoadingTnvComponent, ApiNotFoundComponent,
-  ],
+  imports: [AdminListComponent, RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent],
   templateUrl: './users.page.html',
-  styleUrl: '../building/building.page.scss',
 })
 export class UsersPage implements OnInit, ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
