@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
 import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, text, type Fields } from '../fields';
+import { invitationBookingsOf } from '../invitation-bookings';
 import { newInvitationKey } from '../invitation-keys';
 import { InvitationPermission, ensureListRight, hostOf, invitationOf, invitationView, mayView } from '../invitation-views';
 import { AcceptanceStatus, type InvitationGuestRecord, type InvitationRecord } from '../model-invitations';
@@ -104,6 +105,9 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
         accepted: false,
       };
     });
+    const bookings = invitationBookingsOf(ctx, caller, fields['invitationBookings'], dateStart, dateEnd);
+    invitation.bookingIds = bookings.map((booking) => booking.id);
+    store.data.bookings.push(...bookings);
     store.data.invitations.push(invitation);
     store.data.invitationGuests.push(...records);
     for (const guest of records) {
@@ -119,6 +123,10 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
       throw forbidden('Only the host deletes an invitation');
     }
     store.data.invitations = store.data.invitations.filter((candidate) => candidate !== invitation);
+    // The invitation's room and guest places are freed with it.
+    for (const booking of store.data.bookings) {
+      if (invitation.bookingIds?.includes(booking.id)) booking.deleted = true;
+    }
     const guestIds = new Set(store.data.invitationGuests.filter((guest) => guest.idInvitation === invitation.id).map((guest) => guest.id));
     store.data.invitationGuests = store.data.invitationGuests.filter((guest) => !guestIds.has(guest.id));
     store.data.entries = store.data.entries.filter((entry) => !guestIds.has(entry.idInvitationGuest));

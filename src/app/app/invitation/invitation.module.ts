@@ -8,8 +8,12 @@ import { InvitationPage } from './invitation.page';
 
 const routes: Routes = [
   { path: '', component: InvitationPage },
-  // The stepper and the details page come with their own modules; until then the routes hold their place.
-  { path: 'add-invitation', component: PlaceholderPage, data: { title: 'ADD_INVITATION.ADD_NEW_INVITATION', breadcrumb: 'ADD_INVITATION.ADD_NEW_INVITATION' } },
+  // The details page comes with its own module; until then its route holds its place.
+  {
+    path: 'add-invitation',
+    loadChildren: () => import('./add-invitation/add-invitation.module').then((m) => m.AddInvitationPageModule),
+    data: { title: 'ADD_INVITATION.ADD_NEW_INVITATION', breadcrumb: 'ADD_INVITATION.ADD_NEW_INVITATION' },
+  },
   { path: 'edit-invitation/:InvitationId', component: PlaceholderPage, data: { title: 'ADD_INVITATION.INVITATION', breadcrumb: 'ADD_INVITATION.INVITATION' } },
   {
     path: 'invitation-accept',

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, backend, restCalls, storeSession } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+import { hook } from '../support/forms';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+async function chooseTime(page: Page, field: string, hour: string, minute: string): Promise<void> {
+  await hook(page, field).locator('input').click();
+  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
+  for (const [column, value] of [['hour', hour], ['minute', minute]]) {
+    const input = popover.locator(`input[data-field="${column}"]`);
+    await input.fill(value);
+    await input.press('End');
+    await expect(input).toHaveValue(value);
+  }
+  await popover.locator('[data-action="set"]').click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Picks tomorrow in the calendar, turning the month when tomorrow opens a new one. */
+async function pickTomorrow(page: Page): Promise<Date> {
+  // The page's clock decides which days it offers.
+  const tomorrow = new Date(await page.evaluate(() => Date.now()));
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await hook(page, 'invitation-date').locator('input').click();
+  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
+  if (tomorrow.getDate() === 1) await popover.getByRole('button', { name: /next month/i }).click();
+  const day = popover.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`);
+  // The month carousel may still be settling: a click that lands on another day is repeated.
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
+  await popover.locator('[data-action="set"]').click();
+  await expect(popover).toHaveCount(0);
+  return tomorrow;
+}
+
+async function addGuest(page: Page, name: string, email: string, plate: string): Promise<void> {
+  await hook(page, 'add-guest').click();
+  const modal = page.locator('ion-modal app-add-guest');
+  await modal.locator('[data-test="auto-complete-input"]').fill(name);
+  await modal.locator('[data-test="guest-email"] input').fill(email);
+  await modal.locator('[data-test="guest-plate"] input').fill(plate);
+  await modal.locator('[data-test="guest-book-place"]').click();
+  await expect(modal.locator('[data-test="guest-book-place"]')).toContainText('Parking place booked');
+  await modal.locator('[data-test="guest-save"]').click();
+  await expect(page.locator('ion-modal app-add-guest')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('the add-invitation stepper at desktop width', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('invites two guests with a room and guest parking, and sends one invitation', async ({ page }) => {
+    await storeSession(page, DEMO.reception);
+    await page.goto('/app/invitation/add-invitation');
+    await expect(hook(page, 'details-form')).toBeVisible();
+    await expect(hook(page, 'details-next')).toHaveClass(/button-disabled/);
+
+    await hook(page, 'invitation-title').locator('input').fill('Budget talk');
+    const day = await pickTomorrow(page);
+    await chooseTime(page, 'invitation-start', '09', '05');
+    await hook(page, 'invitation-title').locator('input').click();
+    await expect(hook(page, 'details-next')).not.toHaveClass(/button-disabled/);
+    await hook(page, 'details-next').click();
+
+    await expect(hook(page, 'guests-next')).toHaveClass(/button-disabled/);
+    await addGuest(page, 'Anna Visitor', 'anna@partner.example', 'WX 1234');
+    // The same address in other letter case is the same guest.
+    await hook(page, 'add-guest').click();
+    const modal = page.locator('ion-modal app-add-guest');
+    await modal.locator('[data-test="auto-complete-input"]').fill('Anna Again');
+    await modal.locator('[data-test="guest-email"] input').fill(' ANNA@partner.example');
+    await modal.locator('[data-test="guest-save"]').click();
+    await expect(modal.locator('[data-test="duplicate-email"]')).toBeVisible();
+    await modal.locator('app-modal-header ion-button, app-modal-header button').first().click();
+    await expect(page.locator('ion-modal app-add-guest')).toHaveCount(0);
+
+    await addGuest(page, 'Bob Visitor', 'bob@partner.example', 'KR 777');
+    await expect(page.locator('app-guest-view [data-test="guest-parking"]')).toHaveCount(2);
+    await hook(page, 'guests-next').click();
+
+    const rooms = hook(page, 'room-card');
+    await expect(rooms.first()).toBeVisible();
+    const roomName = (await rooms.first().locator('strong').textContent())!.trim();
+    await rooms.first().click();
+    await hook(page, 'room-next').click();
+
+    await expect(hook(page, 'summary')).toBeVisible();
+    await expect(hook(page, 'summary-start')).toHaveText('9:05');
+    await expect(hook(page, 'summary-end')).toHaveText('10:05');
+    await expect(hook(page, 'summary-room')).toContainText(roomName);
+    await backend.clearLog();
+    await hook(page, 'invitation-save').click();
+    await expect(page).toHaveURL(/\/app\/invitation(\?|$)/);
+
+    const [sent] = restCalls(await backend.log()).filter((call) => call.method === 'POST' && call.path === '/invitation');
+    const body = sent.body as Record<string, any>;
+    const start = new Date(day);
+    start.setHours(9, 5, 0, 0);
+    expect(body['dateStart']).toBe(start.toISOString());
+    expect(body['title']).toBe('Budget talk');
+    expect(body['invitationGuests'].map((guest: any) => [guest.fullname, guest.index, !!guest.spaceToBook])).toEqual([
+      ['Anna Visitor', 0, true],
+      ['Bob Visitor', 1, true],
+    ]);
+    expect(body['invitationBookings'].map((entry: any) => [entry.type, entry.owner, entry.title, entry.bookingSpaces[0].number ?? null])).toEqual([
+      ['room', 'me', 'Budget talk', null],
+      ['parking', 'guest', 'guest from invitation', 'WX 1234'],
+      ['parking', 'guest', 'guest from invitation', 'KR 777'],
+    ]);
+  });
+});
