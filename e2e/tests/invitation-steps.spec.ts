@@ -1,10 +1,35 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, backend, restCalls, storeSession } from '../support/backend';
+import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
+import { BACKEND_URL } from '../support/ports';
 import { expect, test } from '../support/fixtures';
 import { hook } from '../support/forms';
 
 const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+const MM = 96 / 25.4;
+
+/** A meeting of today for the reception with two guests; answers its id. */
+async function todaysInvitation(): Promise<number> {
+  const { token } = await loginByApi(DEMO.reception);
+  const start = new Date(Date.now() + 3600 * 1000);
+  const res = await fetch(`${BACKEND_URL}invitation`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      title: 'Quarterly review',
+      dateStart: start.toISOString(),
+      dateEnd: new Date(start.getTime() + 3600 * 1000).toISOString(),
+      invitationGuests: [
+        { fullname: 'Anna Visitor', email: 'anna@partner.example', language: 'en' },
+        { fullname: 'Bob Visitor', email: 'bob@partner.example', language: 'pl' },
+      ],
+    }),
+  });
+  return ((await res.json()) as { id: number }).id;
+}
+
+const posts = async (path: string) => restCalls(await backend.log()).filter((call) => call.method === 'POST' && call.path === path);
 
 async function chooseTime(page: Page, field: string, hour: string, minute: string): Promise<void> {
   await hook(page, field).locator('input').click();
@@ -115,5 +140,76 @@ test.describe('the add-invitation stepper at desktop width', () => {
       ['parking', 'guest', 'guest from invitation', 'WX 1234'],
       ['parking', 'guest', 'guest from invitation', 'KR 777'],
     ]);
+  });
+});
+
+for (const [width, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+  test.describe(`the invitation details at ${width} width`, () => {
+    test.use({ viewport });
+
+    test('registers an arrival and an exit and hands out an access card', async ({ page }) => {
+      const id = await todaysInvitation();
+      await storeSession(page, DEMO.reception);
+      await page.goto(`/app/invitation/edit-invitation/${id}`);
+      await expect(hook(page, 'invitation-term')).toBeVisible();
+      const anna = hook(page, 'guest-card').filter({ hasText: 'Anna Visitor' });
+      await backend.clearLog();
+
+      await anna.locator('[data-test="confirm-arrival"]').click();
+      await expect(anna.locator('[data-test="confirm-exit"]')).toBeVisible();
+      await expect(anna.locator('[data-test="guest-status"]')).toContainText('Arrival');
+      await anna.locator('[data-test="confirm-exit"]').click();
+      await expect(anna.locator('[data-test="guest-leave"]')).toBeVisible();
+      expect((await posts('/entry/guest')).map((call) => call.body)).toEqual([
+        { type: 1, idInvitationGuest: expect.any(Number) },
+        { type: 2, idInvitationGuest: expect.any(Number) },
+      ]);
+
+      const bob = hook(page, 'guest-card').filter({ hasText: 'Bob Visitor' });
+      await bob.locator('[data-test="guest-actions"]').click();
+      await page.locator('ion-popover').getByText('Hand out access card').click();
+      const cardModal = page.locator('ion-modal app-modal-input');
+      await cardModal.locator('input').fill('C-17');
+      await cardModal.locator('ion-button').last().click();
+      await expect(bob.locator('[data-test="guest-card-number"]')).toContainText('C-17');
+      const card = restCalls(await backend.log()).filter((call) => call.method === 'POST' && call.path.startsWith('/invitation-guest/'));
+      expect(card.map((call) => call.body)).toEqual([{ accessCard: 'C-17' }]);
+    });
+  });
+}
+
+test.describe('guest badge printing at desktop width', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('prints an 89 × 51 mm badge with the guest name and QR code', async ({ page }) => {
+    const id = await todaysInvitation();
+    await page.addInitScript(() => {
+      (window as unknown as { printed: string[] }).printed = [];
+      window.print = () => {
+        (window as unknown as { printed: string[] }).printed.push(document.querySelector('[data-test="guest-badge-name"]')?.textContent ?? '');
+      };
+    });
+    await storeSession(page, DEMO.reception);
+    await page.goto(`/app/invitation/edit-invitation/${id}`);
+    const anna = hook(page, 'guest-card').filter({ hasText: 'Anna Visitor' });
+    await anna.locator('[data-test="guest-actions"]').click();
+    await page.locator('ion-popover').getByText('Print badge').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed)).toEqual(['Anna Visitor']);
+    await expect(hook(page, 'guest-badge')).toBeHidden();
+
+    await page.emulateMedia({ media: 'print' });
+    const badge = hook(page, 'guest-badge');
+    await expect(badge).toBeVisible();
+    await expect(badge).toContainText('Guest');
+    await expect(badge.locator('[data-test="guest-badge-qr"] canvas, [data-test="guest-badge-qr"] img').first()).toBeVisible();
+    const box = (await badge.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(89 * MM + 0.5);
+    expect(box.height).toBeLessThanOrEqual(51 * MM + 0.5);
+    await expect(page.locator('ion-content.edit-invitation')).toBeHidden();
+
+    // Once printing is over the badge empties again.
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(hook(page, 'guest-badge-name')).toHaveText('');
+    await expect(hook(page, 'guest-badge-qr')).toHaveCount(0);
   });
 });

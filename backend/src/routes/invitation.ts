@@ -6,7 +6,7 @@ import { invitationBookingsOf } from '../invitation-bookings';
 import { newInvitationKey } from '../invitation-keys';
 import { InvitationPermission, ensureListRight, hostOf, invitationOf, invitationView, mayView } from '../invitation-views';
 import { AcceptanceStatus, type InvitationGuestRecord, type InvitationRecord } from '../model-invitations';
-import { ADMIN } from '../permissions';
+import { holds } from '../permissions';
 import { positiveId } from '../reports-common';
 import { callerOf, needs } from './common';
 
@@ -119,8 +119,9 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
   app.delete('/invitation/:id', async (request) => {
     const caller = callerOf(request);
     const invitation = invitationOf(ctx, caller, idParam(request));
-    if (invitation.idUserHost !== caller.user.id && !caller.permissions.includes(ADMIN)) {
-      throw forbidden('Only the host deletes an invitation');
+    if (!holds(caller.permissions, 'invitation.delete')) throw forbidden('The permission "invitation.delete" is required');
+    if (invitation.idUserHost !== caller.user.id && !holds(caller.permissions, InvitationPermission.all)) {
+      throw forbidden('Only the host or the reception deletes an invitation');
     }
     store.data.invitations = store.data.invitations.filter((candidate) => candidate !== invitation);
     // The invitation's room and guest places are freed with it.
