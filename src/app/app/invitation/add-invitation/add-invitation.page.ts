@@ -12,8 +12,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, businessOutline, calendarOutline, chevronBack, chevronForward, timeOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { add, businessOutline, calendarOutline, chevronBack, chevronForward, filterOutline, timeOutline } from 'ionicons/icons';
+import { Subject, Subscription, firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
@@ -27,12 +27,16 @@ import { Building } from '../../../_models/building';
 import { ModuleId } from '../../../_models/menu-page';
 import { Space, SpaceType } from '../../../_models/space';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
+import { BookingService } from '../../../_services/booking.service';
 import { BuildingService } from '../../../_services/building.service';
 import { ErrorService } from '../../../_services/error.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { SpaceService } from '../../../_services/space.service';
 import { UserService } from '../../../_services/user.service';
 import { CardComponent } from '../../_component/_structural/card/card.component';
+import { SpaceFilterDetails } from '../../_component/_space/space-filter/space-filter-details';
+import { SpaceFilterService } from '../../_component/_space/space-filter/space-filter.service';
+import { RoomFilterModalComponent } from '../../booking/room/room-filter-modal/room-filter-modal.component';
 import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
 import { DateTimePickerComponent } from '../../_component/date-time-picker/date-time-picker.component';
 import { SelectDropdownComponent } from '../../_component/select-dropdown/select-dropdown.component';
@@ -42,6 +46,8 @@ import { InvitationService } from '../invitation.service';
 import { AddGuestComponent } from './add-guest/add-guest.component';
 import { GuestAction, GuestViewComponent } from './guest-view/guest-view.component';
 import { MeetingWindow, giveBackPlace, invitationBookings, meetingWindow, shownTime, startPicked, timeText } from './invitation-draft';
+import { AddInvitationSpaceViewComponent } from './add-invitation-space-view/add-invitation-space-view.component';
+import { filterRooms } from './room-filter';
 import { InvitationStepperComponent } from './stepper/invitation-stepper.component';
 
 /** Lowest floor first; rooms of one level keep the server's order. */
@@ -50,6 +56,7 @@ export function byFloorLevel(rooms: readonly Space[]): Space[] {
 }
 
 const HEADER_INIT: HeaderInit = { title: 'ADD_INVITATION.NEW_MEETING', showRightButtonsOnlyOnMobile: true, rightButtons: [] };
+export const FILTER_ICON = 'filter-outline';
 
 /** The host's wizard for a new invitation: details, guests, an optional room, and a summary that sends it. */
 @Component({
@@ -72,6 +79,7 @@ const HEADER_INIT: HeaderInit = { title: 'ADD_INVITATION.NEW_MEETING', showRight
     DateTnvPipe,
     GuestViewComponent,
     InvitationStepperComponent,
+    AddInvitationSpaceViewComponent,
   ],
   providers: [{ provide: STEPPER_GLOBAL_OPTIONS, useValue: { showError: true } }],
   templateUrl: './add-invitation.page.html',
@@ -83,6 +91,8 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly userService = inject(UserService);
   private readonly buildingService = inject(BuildingService);
   private readonly spaceService = inject(SpaceService);
+  private readonly spaceFilterService = inject(SpaceFilterService);
+  private readonly bookingService = inject(BookingService);
   private readonly errorService = inject(ErrorService);
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
@@ -123,9 +133,16 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   saving = false;
   private searchTurn = 0;
   private subscriptions = new Subscription();
+  /** The building of the last search; the room filter opens on it. */
+  private searchBuilding: Building | undefined;
+  /** The room step's header: the phone's filter button opens the room filter for everyone who books rooms. */
+  private readonly headerWithFilter: HeaderInit = {
+    ...HEADER_INIT,
+    rightButtons: [{ iconName: FILTER_ICON, onClick: () => void this.onToggleFilter() }],
+  };
 
   constructor() {
-    addIcons({ add, chevronBack, chevronForward, calendarOutline, timeOutline, businessOutline });
+    addIcons({ add, chevronBack, chevronForward, calendarOutline, timeOutline, businessOutline, filterOutline });
   }
 
   get roomStep(): boolean {
@@ -160,7 +177,29 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
     this.spaceService.spacesAddedToInvitation = [];
     this.stepsLength = this.userService.checkModule(ModuleId.Booking) && this.userService.checkRoles(['booking.view']) ? 4 : 3;
     this.loading = false;
+    this.subscriptions.add(this.spaceFilterService.filterDetailsSubject.subscribe((filter) => this.onFilterFloorCapacityEquipment(filter)));
     this.refreshSpaces();
+  }
+
+  /** The free rooms of the last answer that pass the current room filter. */
+  onFilterFloorCapacityEquipment(filter: SpaceFilterDetails = this.spaceFilterService.filterDetails): void {
+    this.displayedSpaces = filterRooms(this.spaceService.spaces ?? [], filter);
+    this.bookingService.equipmentsCounter = this.displayedSpaces.length;
+  }
+
+  async onToggleFilter(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: RoomFilterModalComponent,
+      cssClass: 'add-edit-modal mobile-filter__modal-container',
+      canDismiss: true,
+      backdropDismiss: false,
+      componentProps: { page: 'rooms', initialBuilding: this.searchBuilding ?? this.form.controls.building.value ?? undefined },
+    });
+    await modal.present();
+  }
+
+  stepChanged(index: number): void {
+    this.headerService.setHeaderInit(this.roomStep && index === 2 ? this.headerWithFilter : HEADER_INIT);
   }
 
   ionViewWillEnter(): void {
@@ -170,6 +209,9 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    // The next page starts with an unfiltered list; listeners of the old stream hear nothing more.
+    this.spaceFilterService.filterDetails = new SpaceFilterDetails();
+    this.spaceFilterService.filterDetailsSubject = new Subject<SpaceFilterDetails>();
     this.spaceService.spacesAddedToInvitation = [];
     this.spaceService.spaceIdListAddedToInvitation = [];
   }
@@ -204,13 +246,14 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
       this.startInPast = this.filterDetails.startDate.getTime() < Date.now();
       this.spaceService.spaceIdListAddedToInvitation = [];
       this.spaceService.spacesAddedToInvitation = [];
-      const idBuilding = this.form.controls.building.value?.id ?? null;
+      this.searchBuilding = this.form.controls.building.value ?? undefined;
+      const idBuilding = this.searchBuilding?.id ?? null;
       const window = { idBuilding, dateFrom: this.filterDetails.startDate.toISOString(), dateTo: this.filterDetails.endDate.toISOString() };
       this.spaceService.getSpaces({ type: SpaceType.Room, free: true, ...window }).subscribe({
         next: (rooms) => {
           if (turn !== this.searchTurn) return;
           this.spaceService.spaces = byFloorLevel(rooms);
-          this.displayedSpaces = this.spaceService.spaces;
+          this.onFilterFloorCapacityEquipment();
           this.addingRoomsPossible = true;
         },
         error: () => undefined,

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { Space } from '../../../_models/space';
+import { Equipment, Space } from '../../../_models/space';
 import { InvitationGuest } from '../invitation.model';
 import { movedHighlight, matchingSuggestions } from './auto-complete/auto-complete.component';
 import { byFloorLevel } from './add-invitation.page';
+import { filterRooms } from './room-filter';
 import { giveBackPlace, invitationBookings, meetingWindow, sameEmail, shownTime, startPicked, takePlace, timeText } from './invitation-draft';
 
 const at = (hours: number, minutes: number) => new Date(2030, 4, 6, hours, minutes);
@@ -101,5 +102,19 @@ describe('free rooms', () => {
   it('are listed lowest floor first, one level keeping the server order', () => {
     const room = (id: number, level: number) => Object.assign(new Space(), { id, floor: { level } });
     expect(byFloorLevel([room(1, 3), room(2, -1), room(3, 0), room(4, -1)]).map((entry) => entry.id)).toEqual([2, 4, 3, 1]);
+  });
+});
+
+describe('the room filter', () => {
+  const room = (id: number, idFloor: number, capacity: number | undefined, equipment: number[]) =>
+    Object.assign(new Space(), { id, idFloor, capacity, equipments: equipment.map((entry) => ({ id: entry }) as Equipment) });
+  const rooms = [room(1, 10, 6, [1, 2, 3]), room(2, 10, 4, [1, 2]), room(3, 11, 8, [1, 2]), room(4, 10, 12, [1]), room(5, 10, undefined, [1, 2])];
+
+  it('keeps the rooms of the floor with enough places and every listed equipment', () => {
+    expect(filterRooms(rooms, { floorListId: [10], capacity: 6, equipmentListId: [1, 2] }).map((entry) => entry.id)).toEqual([1]);
+  });
+
+  it('passes every room while nothing is chosen', () => {
+    expect(filterRooms(rooms, { floorListId: [], capacity: null, equipmentListId: [] })).toHaveLength(5);
   });
 });

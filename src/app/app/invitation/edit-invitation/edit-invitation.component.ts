@@ -31,7 +31,9 @@ import { UserService } from '../../../_services/user.service';
 import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
 import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
 import { ModalInputComponent, ModalInputResult } from '../../_component/text-input-modal/modal-input.component';
+import { ImagePreviewComponent } from '../../_component/image-preview/image-preview.component';
 import { AvatarComponent } from '../../_component/user-with-avatar/avatar.component';
+import { AddInvitationSpaceViewComponent } from '../add-invitation/add-invitation-space-view/add-invitation-space-view.component';
 import { Invitation, InvitationGuest, InvitationHost } from '../invitation.model';
 import { InvitationService } from '../invitation.service';
 import { addressLine, confirmationOf, guestOffer, guestState } from './guest-actions';
@@ -41,7 +43,7 @@ export const BADGE_QR_WIDTH = 150;
 /** One invitation, read-only, where the reception confirms arrivals and exits, hands out cards and prints badges. */
 @Component({
   selector: 'app-edit-invitation',
-  imports: [TranslatePipe, IonContent, IonButton, IonIcon, HeaderComponent, BreadcrumbComponent, LoadingTnvComponent, ApiNotFoundComponent, AvatarComponent, HasRoleDirective, DateTnvPipe, QRCodeComponent],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon, HeaderComponent, BreadcrumbComponent, LoadingTnvComponent, ApiNotFoundComponent, AvatarComponent, HasRoleDirective, DateTnvPipe, QRCodeComponent, AddInvitationSpaceViewComponent],
   templateUrl: './edit-invitation.component.html',
   styleUrl: './edit-invitation.component.scss',
 })
@@ -213,6 +215,12 @@ export class EditInvitationComponent implements OnInit, ViewWillEnter {
     event.stopPropagation();
     const equipmentList = (this.room?.equipments ?? []).map((equipment) => ({ name: equipment.name, iconName: equipment.iconName }));
     await UiHelper.Popover(this.popoverController, event, [], 'user-assignment-view-share__popover', this.translate.instant('SPACE.ROOM.EQUIPMENT'), undefined, equipmentList);
+  }
+
+  async previewImage(): Promise<void> {
+    if (!this.room?.image?.filePath) return;
+    const modal = await this.modalController.create({ component: ImagePreviewComponent, cssClass: 'image-preview-present', componentProps: { src: this.room.image.filePath } });
+    await modal.present();
   }
 
   weekday(date: string | Date | undefined): string {
