@@ -32,6 +32,7 @@ import { seedCommunity } from './seed-community';
 
 import type { InvitationData } from './model-invitations';
 import { seedInvitations } from './seed-invitations';
+import { seedInvitationBookings } from './seed-invitation-bookings';
 
 export interface SeedData extends MarketData, InvitationData {
   instances: AppInstance[];
@@ -466,6 +467,7 @@ export async function buildSeed(): Promise<SeedData> {
     }
     if (plan.appName === 'TENVORA') seedCommunity(data, { idApp, nextId, admin, employee, colleagues });
     if (plan.appName === 'TENVORA') seedInvitations(data, nextId, idApp);
+    if (plan.appName === 'TENVORA') seedInvitationBookings(data, nextId, idApp);
   }
   return data;
 }

@@ -60,3 +60,13 @@ describe('bookings sent inside a new invitation', () => {
     expect(reply.body.bookings).toEqual([]);
   });
 });
+
+describe('seeded meetings', () => {
+  it('hold a room booking for some of the coming ones', async () => {
+    const coming = (await call(backend, 'GET', `/invitation?all=true&dateEndGreatherThan=${new Date().toISOString()}`, { token: reception.token })).body as { bookings: { type: string; bookingSpaces: { idSpace: number }[] }[] }[];
+    const withRoom = coming.filter((invitation) => invitation.bookings.some((booking) => booking.type === 'room'));
+    expect(withRoom.length).toBeGreaterThan(2);
+    const room = await call(backend, 'GET', `/space/${withRoom[0].bookings[0].bookingSpaces[0].idSpace}`, { token: reception.token });
+    expect(room.status).toBe(200);
+  });
+});
