@@ -75,6 +75,16 @@ async function addGuest(page: Page, name: string, email: string, plate: string):
   await expect(page.locator('ion-modal app-add-guest')).toHaveCount(0);
 }
 
+/** The phone's time dial: the wheel's value is set as a turn of the wheel would, then confirmed. */
+async function dialTime(page: Page, field: string, time: string): Promise<void> {
+  await hook(page, field).locator('input').click();
+  const dial = page.locator('ion-modal.date-time-picker__dial ion-datetime');
+  await expect(dial).toBeVisible();
+  await dial.evaluate((element, value) => ((element as HTMLElement & { value: string }).value = value), time);
+  await dial.evaluate((element) => (element as HTMLElement & { confirm: (close: boolean) => Promise<void> }).confirm(true));
+  await expect(dial).toHaveCount(0);
+}
+
 test.beforeEach(async () => {
   await backend.reset();
 });
@@ -140,6 +150,40 @@ test.describe('the add-invitation stepper at desktop width', () => {
       ['parking', 'guest', 'guest from invitation', 'WX 1234'],
       ['parking', 'guest', 'guest from invitation', 'KR 777'],
     ]);
+  });
+});
+
+test.describe('the add-invitation stepper at phone width', () => {
+  test.use({ viewport: PHONE });
+
+  test('counts its steps in the headings and sends a guest without bookings', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/invitation/add-invitation');
+    await expect(page.locator('.add-invitation__heading')).toContainText('1 / 4');
+    await hook(page, 'invitation-title').locator('input').fill('Coffee');
+    await pickTomorrow(page);
+    await dialTime(page, 'invitation-start', '10:30');
+    await expect(hook(page, 'invitation-end').locator('input')).toHaveValue(/11:30/);
+    await hook(page, 'details-next').click();
+    await expect(page.locator('.add-invitation__heading')).toContainText('2 / 4');
+
+    await hook(page, 'add-guest').click();
+    const modal = page.locator('ion-modal app-add-guest');
+    await modal.locator('[data-test="auto-complete-input"]').fill('Carla Guest');
+    await modal.locator('[data-test="guest-email"] input').fill('carla@partner.example');
+    await modal.locator('[data-test="guest-phone"] input').fill('600 111 222');
+    await modal.locator('[data-test="guest-save"]').click();
+    await expect(hook(page, 'guest-row')).toHaveCount(1);
+    await hook(page, 'guests-next').click();
+    await hook(page, 'room-next').click();
+    await expect(page.locator('.add-invitation__heading')).toContainText('4 / 4');
+    await backend.clearLog();
+    await hook(page, 'invitation-save').click();
+    await expect(page).toHaveURL(/\/app\/invitation(\?|$)/);
+    const [sent] = await posts('/invitation');
+    const body = sent.body as Record<string, any>;
+    expect(body['invitationBookings']).toBeNull();
+    expect(body['invitationGuests']).toEqual([expect.objectContaining({ fullname: 'Carla Guest', phoneNumber: '600111222', index: 0 })]);
   });
 });
 
