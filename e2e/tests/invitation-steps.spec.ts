@@ -4,6 +4,7 @@ import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/b
 import { BACKEND_URL } from '../support/ports';
 import { expect, test } from '../support/fixtures';
 import { hook } from '../support/forms';
+import { expectNoRawKeys } from '../support/texts';
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -177,6 +178,15 @@ test.describe('the add-invitation stepper at phone width', () => {
     await hook(page, 'guests-next').click();
     await hook(page, 'room-next').click();
     await expect(page.locator('.add-invitation__heading')).toContainText('4 / 4');
+    await expectNoRawKeys(page);
+
+    // A refused send keeps everything as entered; the second try goes through.
+    await backend.fail({ method: 'POST', path: '/invitation', status: 409, body: { statusCode: 409, code: 'CONFLICT', message: 'taken' }, times: 1 });
+    await hook(page, 'invitation-save').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Your booking conflicts with others. Please try to select the room again.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(hook(page, 'summary')).toContainText('Coffee');
     await backend.clearLog();
     await hook(page, 'invitation-save').click();
     await expect(page).toHaveURL(/\/app\/invitation(\?|$)/);
@@ -196,6 +206,7 @@ for (const [width, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as cons
       await storeSession(page, DEMO.reception);
       await page.goto(`/app/invitation/edit-invitation/${id}`);
       await expect(hook(page, 'invitation-term')).toBeVisible();
+      await expectNoRawKeys(page);
       const anna = hook(page, 'guest-card').filter({ hasText: 'Anna Visitor' });
       await backend.clearLog();
 
