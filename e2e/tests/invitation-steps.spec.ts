@@ -176,6 +176,12 @@ test.describe('the add-invitation stepper at phone width', () => {
     await modal.locator('[data-test="guest-save"]').click();
     await expect(hook(page, 'guest-row')).toHaveCount(1);
     await hook(page, 'guests-next').click();
+    // On the room step the header's filter button opens the room filter, also for an employee.
+    await page.locator('app-header .header-right-button').click();
+    const filter = page.locator('ion-modal app-room-filter-modal');
+    await expect(filter).toBeVisible();
+    await filter.locator('.mobile-filter__close, app-modal-header ion-button').first().click();
+    await expect(filter).toHaveCount(0);
     await hook(page, 'room-next').click();
     await expect(page.locator('.add-invitation__heading')).toContainText('4 / 4');
     await expectNoRawKeys(page);

@@ -138,7 +138,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   /** The room step's header: the phone's filter button opens the room filter for everyone who books rooms. */
   private readonly headerWithFilter: HeaderInit = {
     ...HEADER_INIT,
-    rightButtons: [{ iconName: FILTER_ICON, onClick: () => void this.onToggleFilter() }],
+    rightButtons: [{ iconName: FILTER_ICON, rolePermission: ['booking.view'], onClick: () => void this.onToggleFilter() }],
   };
 
   constructor() {
