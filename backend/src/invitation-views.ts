@@ -3,6 +3,7 @@ import { forbidden, notFound } from './errors';
 import type { EntryRecord, InvitationGuestRecord, InvitationRecord } from './model-invitations';
 import { holds } from './permissions';
 import { userBasicView } from './views';
+import { bookingView } from './views-spaces';
 
 export const InvitationPermission = {
   mine: 'invitation.view.mine',
@@ -57,13 +58,13 @@ export function invitationView(ctx: BackendContext, invitation: InvitationRecord
   const { data } = ctx.store;
   const host = hostOf(ctx, invitation);
   const building = data.buildings.find((candidate) => candidate.id === invitation.idBuilding);
-  const { idApp: _app, idUserHost: _host, employeeIds, ...shown } = invitation;
+  const { idApp: _app, idUserHost: _host, employeeIds, bookingIds = [], ...shown } = invitation;
   return {
     ...shown,
     user: host ? userBasicView(ctx, host) : null,
     invitationGuests: data.invitationGuests.filter((guest) => guest.idInvitation === invitation.id).map(guestView),
     invitationEmployees: data.users.filter((user) => employeeIds.includes(user.id)).map((user) => userBasicView(ctx, user)),
-    bookings: [],
+    bookings: data.bookings.filter((booking) => bookingIds.includes(booking.id) && !booking.deleted).map((booking) => bookingView(ctx, booking, false)),
     adress: building ? `${building.name}, ${building.street}, ${building.postCode} ${building.city}` : '',
   };
 }

@@ -12,6 +12,8 @@ export interface InvitationRecord {
   idBuilding: number | null;
   idUserHost: number;
   employeeIds: number[];
+  /** The room and guest-parking bookings made with the invitation. */
+  bookingIds?: number[];
 }
 
 /** The guest's answer on the public page: 3 once answered. */

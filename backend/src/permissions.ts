@@ -112,6 +112,7 @@ const EMPLOYEE = [
   'invitation.view.mine',
   'invitation.view.company',
   'invitation.add',
+  'invitation.delete',
   'invitation.home',
   'reports.view',
   'report.add',

@@ -35,6 +35,7 @@ import { seedCommunity } from './seed-community';
 
 import type { InvitationData } from './model-invitations';
 import { seedInvitations } from './seed-invitations';
+import { seedInvitationBookings } from './seed-invitation-bookings';
 
 export interface SeedData extends MarketData, InvitationData, AnalyticsData {
   instances: AppInstance[];
@@ -477,6 +478,7 @@ export async function buildSeed(): Promise<SeedData> {
     }
     if (plan.appName === 'TENVORA') seedCommunity(data, { idApp, nextId, admin, employee, colleagues });
     if (plan.appName === 'TENVORA') seedInvitations(data, nextId, idApp);
+    if (plan.appName === 'TENVORA') seedInvitationBookings(data, nextId, idApp);
   }
   return data;
 }

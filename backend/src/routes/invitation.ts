@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
 import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, text, type Fields } from '../fields';
+import { invitationBookingsOf } from '../invitation-bookings';
 import { newInvitationKey } from '../invitation-keys';
 import { InvitationPermission, ensureListRight, hostOf, invitationOf, invitationView, mayView } from '../invitation-views';
 import { AcceptanceStatus, type InvitationGuestRecord, type InvitationRecord } from '../model-invitations';
-import { ADMIN } from '../permissions';
+import { holds } from '../permissions';
 import { positiveId } from '../reports-common';
 import { callerOf, needs } from './common';
 
@@ -104,6 +105,9 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
         accepted: false,
       };
     });
+    const bookings = invitationBookingsOf(ctx, caller, fields['invitationBookings'], dateStart, dateEnd);
+    invitation.bookingIds = bookings.map((booking) => booking.id);
+    store.data.bookings.push(...bookings);
     store.data.invitations.push(invitation);
     store.data.invitationGuests.push(...records);
     for (const guest of records) {
@@ -115,10 +119,15 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
   app.delete('/invitation/:id', async (request) => {
     const caller = callerOf(request);
     const invitation = invitationOf(ctx, caller, idParam(request));
-    if (invitation.idUserHost !== caller.user.id && !caller.permissions.includes(ADMIN)) {
-      throw forbidden('Only the host deletes an invitation');
+    if (!holds(caller.permissions, 'invitation.delete')) throw forbidden('The permission "invitation.delete" is required');
+    if (invitation.idUserHost !== caller.user.id && !holds(caller.permissions, InvitationPermission.all)) {
+      throw forbidden('Only the host or the reception deletes an invitation');
     }
     store.data.invitations = store.data.invitations.filter((candidate) => candidate !== invitation);
+    // The invitation's room and guest places are freed with it.
+    for (const booking of store.data.bookings) {
+      if (invitation.bookingIds?.includes(booking.id)) booking.deleted = true;
+    }
     const guestIds = new Set(store.data.invitationGuests.filter((guest) => guest.idInvitation === invitation.id).map((guest) => guest.id));
     store.data.invitationGuests = store.data.invitationGuests.filter((guest) => !guestIds.has(guest.id));
     store.data.entries = store.data.entries.filter((entry) => !guestIds.has(entry.idInvitationGuest));

@@ -3,14 +3,20 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
 import { UsersModule } from '../../_services/users.module';
-import { PlaceholderPage } from '../_component/placeholder-page/placeholder.page';
 import { InvitationPage } from './invitation.page';
 
 const routes: Routes = [
   { path: '', component: InvitationPage },
-  // The stepper and the details page come with their own modules; until then the routes hold their place.
-  { path: 'add-invitation', component: PlaceholderPage, data: { title: 'ADD_INVITATION.ADD_NEW_INVITATION', breadcrumb: 'ADD_INVITATION.ADD_NEW_INVITATION' } },
-  { path: 'edit-invitation/:InvitationId', component: PlaceholderPage, data: { title: 'ADD_INVITATION.INVITATION', breadcrumb: 'ADD_INVITATION.INVITATION' } },
+  {
+    path: 'add-invitation',
+    loadChildren: () => import('./add-invitation/add-invitation.module').then((m) => m.AddInvitationPageModule),
+    data: { title: 'ADD_INVITATION.ADD_NEW_INVITATION', breadcrumb: 'ADD_INVITATION.ADD_NEW_INVITATION' },
+  },
+  {
+    path: 'edit-invitation/:InvitationId',
+    loadChildren: () => import('./edit-invitation/edit-invitation.module').then((m) => m.EditInvitationPageModule),
+    data: { title: 'ADD_INVITATION.INVITATION', breadcrumb: 'ADD_INVITATION.INVITATION' },
+  },
   {
     path: 'invitation-accept',
     loadChildren: () => import('../../public/invitation-accept/invitation-accept.module').then((m) => m.InvitationAcceptPageModule),
