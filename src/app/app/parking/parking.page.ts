@@ -14,6 +14,7 @@ import { SpaceDateFilterService } from '../_component/_space/space-add-reservati
 import { SpaceFilterDetails } from '../_component/_space/space-filter/space-filter-details';
 import { SpaceFilterService } from '../_component/_space/space-filter/space-filter.service';
 import { SpaceListComponent } from '../_component/_space/space-list/space-list.component';
+import { SpaceReservationsComponent } from '../_component/_space/space-reservations/space-reservations.component';
 import { permittedSections, resolveSection, sectionSegments } from '../_component/_space/space-sections/space-sections';
 import { PARKING_SECTIONS } from './parking-sections';
 
@@ -23,7 +24,7 @@ const REWRITE_DELAY_MS = 50;
 /** The parking feature's entry: one section at a time, chosen in the header and kept in `section`. */
 @Component({
   selector: 'app-parking',
-  imports: [HeaderComponent, SpaceListComponent],
+  imports: [HeaderComponent, SpaceListComponent, SpaceReservationsComponent],
   templateUrl: './parking.page.html',
   styleUrl: '../_component/_space/space-sections/space-sections.page.scss',
 })
