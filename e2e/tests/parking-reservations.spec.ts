@@ -96,6 +96,55 @@ test.describe('my parking reservations at 1280 px', () => {
   });
 });
 
+test.describe('sharing to a person at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  async function shareToEmma(page: Page): Promise<void> {
+    const row = assignmentRows(page).first();
+    await row.locator('[data-action="options"]').click();
+    await page.locator('ion-popover').getByText('Share', { exact: true }).click();
+    const modal = page.locator('[data-test="share-modal"]');
+    await modal.locator('[data-action="to-person"]').click();
+    const field = modal.locator('[data-test="share-user"] input');
+    await field.click();
+    await field.fill('Emma');
+    await page.locator('.ng-option', { hasText: 'Emma' }).first().click();
+    await backend.clearLog();
+    await modal.locator('[data-action="submit-share"]').click();
+  }
+
+  test('books the shared period for the chosen person', async ({ page }) => {
+    const emma = await loginByApi(DEMO.employee);
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/parking?section=parking_my_reservations');
+    const [assignment] = await ownAssignments(DEMO.admin, 2);
+    await shareToEmma(page);
+    await expect.poll(async () => (await calls('POST', '/booking')).length).toBe(1);
+    const [share] = await calls('POST', '/space-assignment/shared');
+    const [booking] = await calls('POST', '/booking');
+    expect(booking.body).toEqual({
+      bookingSpaces: [{ idSpace: assignment.space.id }],
+      participantsFromApp: [],
+      title: 'some title',
+      startTime: (share.body as { dateFrom: string }).dateFrom,
+      endTime: (share.body as { dateTo: string }).dateTo,
+      idUserOwner: emma['id'],
+    });
+  });
+
+  test('a refused booking tells the user and takes the share back', async ({ page }) => {
+    const before = (await ownAssignments(DEMO.admin, 2))[0].sharedAssignments.length;
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/parking?section=parking_my_reservations');
+    await backend.fail({ method: 'POST', path: '/booking', status: 400, body: { code: 'SPACE_BOOKED', message: 'booked', statusCode: 400 } });
+    await shareToEmma(page);
+    await expect(page.locator('ion-alert')).toContainText('The change could not be saved. Please try again.');
+    await expect.poll(async () => (await calls('DELETE', /^\/space-assignment\/\d+$/)).length).toBe(1);
+    expect((await calls('POST', '/space-assignment/shared')).length).toBe(1);
+    await expect.poll(async () => (await ownAssignments(DEMO.admin, 2))[0].sharedAssignments.length).toBe(before);
+  });
+});
+
 test.describe('parking on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
