@@ -2,15 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../_component/header/header.service';
+import { SpaceType } from '../../_models/space';
+import { AddReservationPage } from '../_component/_space/space-add-reservation/host/add-reservation-host';
 import { PlaceholderPage } from '../../app/_component/placeholder-page/placeholder.page';
 import { DeskPage } from './desk.page';
 
 const routes: Routes = [
   { path: '', component: DeskPage, data: { breadcrumb: 'SPACE.DESK.DESKS' } },
-  // The desk editor and the add-reservation page come later; the placeholders keep their links working.
+  // The desk editor comes later; its placeholders keep the links working.
   { path: 'edit-desk/:Id', component: PlaceholderPage, data: { title: 'SPACE.DESK.EDIT_DESK', breadcrumb: 'SPACE.DESK.EDIT_DESK' } },
   { path: 'add-desk', component: PlaceholderPage, data: { title: 'SPACE.DESK.ADD_DESK', breadcrumb: 'SPACE.DESK.ADD_DESK' } },
-  { path: 'add-reservation', component: PlaceholderPage, data: { title: 'SPACE.ADD_RESERVATION', breadcrumb: 'SPACE.ADD_RESERVATION' } },
+  { path: 'add-reservation', component: AddReservationPage, data: { spaceType: SpaceType.Desk, title: 'SPACE.ADD_RESERVATION', breadcrumb: 'SPACE.ADD_RESERVATION' } },
 ];
 
 @NgModule({
