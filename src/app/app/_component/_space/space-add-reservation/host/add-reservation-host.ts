@@ -21,11 +21,13 @@ import { SpaceDateFilterService } from '../space-date-filter/space-date-filter';
   imports: [HeaderComponent, SpaceAddReservationComponent],
   template: `
     <app-header></app-header>
-    @if (ready()) {
-      <app-space-add-reservation [spaceType]="spaceType" [events]="leave"></app-space-add-reservation>
-    }
+    <div class="space-sections-page">
+      @if (ready()) {
+        <app-space-add-reservation [spaceType]="spaceType" [events]="leave"></app-space-add-reservation>
+      }
+    </div>
   `,
-  host: { class: 'ion-page' },
+  styleUrl: '../../space-sections/space-sections.page.scss',
 })
 export class AddReservationPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly userService = inject(UserService);
