@@ -1,6 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject, output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
@@ -40,6 +41,7 @@ export class SpaceDateFilterComponent implements OnInit {
   readonly dateFilterService = inject(SpaceDateFilterService);
   readonly screenSize = inject(ScreenSizeService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalController = inject(ModalController);
 
   @Input() events?: Observable<void>;
   @Input() options: SpaceDateFilterOptions = { headerDesktop: '', headerMobile: '', searchButtonText: '', spaceType: SpaceType.Parking };
@@ -55,6 +57,7 @@ export class SpaceDateFilterComponent implements OnInit {
   readonly person = signal<BookingOwnerType>(BookingOwnerType.Me);
   readonly showCarPlate = signal(false);
   hasNoLimitBeforeRole = false;
+  hasDayLimitBeforeRole = false;
   reservationForAnotherRole = false;
   limitTimeBeforeBarking = 0;
   persons: PersonChoice[] = [];
@@ -85,6 +88,7 @@ export class SpaceDateFilterComponent implements OnInit {
     const configs = this.configService.configs;
     const hasBookingConfig = configs.some((entry) => entry.key.includes(BOOKING_CONFIG_KEY));
     this.hasNoLimitBeforeRole = !hasBookingConfig || this.userService.hasRoles(['space.parking.time_reservaton_before_unlimited']);
+    this.hasDayLimitBeforeRole = !hasBookingConfig || this.userService.hasRoles(['space.parking.time_reservaton_before_days']);
     this.reservationForAnotherRole = this.userService.hasRoles(['space.parking.reservation_guest_and_other_user']);
     const lead = configs.filter((entry) => entry.key.includes(LEAD_KEY)).pop();
     this.limitTimeBeforeBarking = Number(lead?.value) || 0;
@@ -112,6 +116,38 @@ export class SpaceDateFilterComponent implements OnInit {
       this.dateFilterService.filterLoadedFloors = [];
     });
     this.ready.set(true);
+    if (this.presetsOnPhone() && !this.hasDayLimitBeforeRole) void this.chooseTimeForHowLongNeedParking(true, true);
+  }
+
+  /** Phones walk parking users without a time permission through the presets instead of the pickers. */
+  presetsOnPhone(): boolean {
+    return this.parking && this.screenSize.renderMobile && !this.hasNoLimitBeforeRole;
+  }
+
+  pickersLocked(): boolean {
+    return this.presetsOnPhone() && this.dateFilterService.setTimeToReservation;
+  }
+
+  async chooseTimeForHowLongNeedParking(startStep: boolean, endStep: boolean): Promise<void> {
+    const { ParkingTimeReservationComponent } = await import('../parking-time-reservation/parking-time-reservation.component');
+    const modal = await this.modalController.create({
+      component: ParkingTimeReservationComponent,
+      componentProps: { timeToReservation: startStep, forHowLongReservation: !startStep && endStep, startDate: this.dateFrom() ?? new Date() },
+      cssClass: 'add-edit-modal',
+      animated: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Date>();
+    if (!(data instanceof Date)) return;
+    if (startStep) {
+      this.dateFrom.set(data);
+      this.filterDetails.startDate = data;
+      if (endStep) await this.chooseTimeForHowLongNeedParking(false, true);
+      return;
+    }
+    this.dateTo.set(data);
+    this.filterDetails.endDate = data;
+    this.emitChange();
   }
 
   dateTimeChange(value: Date, picker: WindowPicker): void {
