@@ -70,3 +70,32 @@ test.describe('reserving at 1280 px', () => {
     expect(posts.at(-1)!.body).not.toHaveProperty('description');
   });
 });
+
+test.describe('reserving on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a user without time rights sets the window with the presets, which then searches', async ({ page }) => {
+    await storeSession(page, DEMO.reception);
+    await page.goto('/app/parking/add-reservation');
+    const presets = page.locator('[data-test="time-presets"]');
+    await expect(presets).toHaveAttribute('data-step', 'start');
+    const tapped = Date.now();
+    await presets.locator('[data-action="time-preset"][data-value="15"]').click();
+    await presets.locator('[data-action="confirm-time"]').click();
+    await expect(presets).toHaveAttribute('data-step', 'end');
+    await backend.clearLog();
+    await presets.locator('[data-action="time-preset"][data-value="120"]').click();
+    await presets.locator('[data-action="confirm-time"]').click();
+    await expect(presets).toHaveCount(0);
+    await expect.poll(async () => (await calls('GET', '/space')).length).toBe(1);
+    const [search] = await calls('GET', '/space');
+    const from = new Date(String(search.query['dateFrom'])).getTime();
+    const to = new Date(String(search.query['dateTo'])).getTime();
+    expect(from - tapped).toBeGreaterThanOrEqual(15 * 60_000);
+    expect(from - tapped).toBeLessThan(16 * 60_000);
+    expect(to - from).toBe(120 * 60_000);
+    await expect(freeRows(page).first()).toBeVisible();
+    // The window came from the presets: the pickers stay locked, the change buttons reopen the steps.
+    await expect(page.locator('[data-action="change-end"]')).toBeVisible();
+  });
+});
