@@ -22,6 +22,7 @@ import {
 import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spaces';
 import { SEEDED_FLOOR_PLAN } from './seed-floor-plan';
 import { buildSpaceSeed } from './seed-spaces';
+import { parkingBookingSettings } from './seed-reserving';
 import type { ReportConfigGroupRecord, ReportRecord, ReportTaskRecord } from './model-reports';
 import { seedReports } from './seed-reports';
 import { emptyMarketData, type MarketData } from './model-market';
@@ -448,7 +449,7 @@ export async function buildSeed(): Promise<SeedData> {
       data.equipment.push(...spaces.equipment);
       data.assignments.push(...spaces.assignments);
       data.bookings.push(...spaces.bookings);
-      data.configs.push(...spaces.barriers);
+      data.configs.push(...spaces.barriers, ...parkingBookingSettings(idApp, nextId));
     }
 
     const hoursAgo = (hours: number) => new Date(now - hours * 3600 * 1000).toISOString();

@@ -86,7 +86,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const query = request.query;
     const spaceType = queryText(query, 'spaceType');
     const type = spaceType ? BOOKING_TYPE_OF_KIND[kindOf(spaceType, 'spaceType')] : undefined;
-    const idUserOwner = queryId(query, 'idUserOwner');
+    // Everyone's parking or desk reservations only for holders of the all-reservations right; others get their own.
+    const kind = spaceType ? kindOf(spaceType, 'spaceType') : undefined;
+    const allRight = kind === SpaceKind.Parking ? 'parking.reservation.all' : kind === SpaceKind.Desk ? 'desk.segment.reservation-all' : undefined;
+    const listsEveryone = !queryId(query, 'idUserOwner') && !queryText(query, 'bookingSpaces[]') && !queryText(query, 'bookingSpacesList');
+    const ownOnly = !!allRight && listsEveryone && !holds(caller.permissions, allRight);
+    const idUserOwner = ownOnly ? caller.user.id : queryId(query, 'idUserOwner');
     const order = queryText(query, 'order') === 'DESC' ? -1 : 1;
     const limit = queryId(query, 'limit');
     const bounds = {

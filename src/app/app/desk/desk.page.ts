@@ -9,13 +9,14 @@ import { HeaderService } from '../../_component/header/header.service';
 import { SpaceType } from '../../_models/space';
 import { UserService } from '../../_services/user.service';
 import { SpaceListComponent } from '../_component/_space/space-list/space-list.component';
+import { SpaceReservationsComponent } from '../_component/_space/space-reservations/space-reservations.component';
 import { permittedSections, resolveSection, sectionSegments } from '../_component/_space/space-sections/space-sections';
 import { DESK_SECTIONS } from './desk-sections';
 
 /** The desk feature's entry; unlike parking it keeps the shared filter across segment changes. */
 @Component({
   selector: 'app-desk',
-  imports: [HeaderComponent, SpaceListComponent],
+  imports: [HeaderComponent, SpaceListComponent, SpaceReservationsComponent],
   templateUrl: './desk.page.html',
   styleUrl: '../_component/_space/space-sections/space-sections.page.scss',
 })

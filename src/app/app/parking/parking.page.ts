@@ -1,11 +1,13 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, SegmentChangeEvent } from '../../_component/header/header-init';
 import { HeaderService } from '../../_component/header/header.service';
 import { SpaceType } from '../../_models/space';
+import { SpaceAssignmentRecord } from '../../_models/space-assignment.model';
 import { BookingService } from '../../_services/booking.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { SpaceService } from '../../_services/space.service';
@@ -14,10 +16,12 @@ import { SpaceDateFilterService } from '../_component/_space/space-add-reservati
 import { SpaceFilterDetails } from '../_component/_space/space-filter/space-filter-details';
 import { SpaceFilterService } from '../_component/_space/space-filter/space-filter.service';
 import { SpaceListComponent } from '../_component/_space/space-list/space-list.component';
+import { SpaceReservationsComponent } from '../_component/_space/space-reservations/space-reservations.component';
 import { permittedSections, resolveSection, sectionSegments } from '../_component/_space/space-sections/space-sections';
 import { PARKING_SECTIONS } from './parking-sections';
 import { SpaceFilterComponent } from '../_component/_space/space-filter/space-filter.component';
 import { SpaceMapEditComponent } from './space-map-edit/space-map-edit.component';
+import { parseConfirm } from './push-confirm';
 
 /** Rewrites of `section` wait this long, so the header has settled on the segment first. */
 const REWRITE_DELAY_MS = 50;
@@ -25,7 +29,7 @@ const REWRITE_DELAY_MS = 50;
 /** The parking feature's entry: one section at a time, chosen in the header and kept in `section`. */
 @Component({
   selector: 'app-parking',
-  imports: [HeaderComponent, SpaceListComponent, SpaceFilterComponent, SpaceMapEditComponent],
+  imports: [HeaderComponent, SpaceListComponent, SpaceReservationsComponent, SpaceFilterComponent, SpaceMapEditComponent],
   templateUrl: './parking.page.html',
   styleUrl: '../_component/_space/space-sections/space-sections.page.scss',
 })
@@ -40,12 +44,15 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly bookingService = inject(BookingService);
   private readonly spaceService = inject(SpaceService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalController = inject(ModalController);
   private rewriteTimer?: ReturnType<typeof setTimeout>;
 
   readonly parkingType = SpaceType.Parking;
   readonly shown = signal<string | undefined>(undefined);
   private permitted: string[] = [];
   private started = false;
+  /** A pushed question is open or was closed unanswered: the same address does not ask again. */
+  private confirming = false;
   private activeSegment?: string;
   private readonly header: HeaderInit = {
     title: 'Parking',
@@ -62,7 +69,10 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
     // The map editor needs a wide window; on a narrow one it is reachable only through the address.
     if (this.screenSize.renderMobile) this.header.segments = this.header.segments!.slice(0, -1);
     this.started = true;
-    const subscription = this.route.queryParamMap.subscribe((query) => this.followQuery(query.get('section')));
+    const subscription = this.route.queryParamMap.subscribe((query) => {
+      this.followQuery(query.get('section'));
+      this.answerPushedQuestion(query.get('confirm'));
+    });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
@@ -74,6 +84,36 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
 
   ionViewDidLeave(): void {
     this.shown.set(undefined);
+  }
+
+  /** A pushed sharing question: the assignment's id and the push log's id, both positive whole numbers. */
+  private answerPushedQuestion(confirm: string | null): void {
+    const ids = parseConfirm(confirm);
+    if (!ids || this.confirming) return;
+    this.confirming = true;
+    this.spaceService.getAssignment(ids.assignment).subscribe({
+      next: (assignment) => void this.openQuickShare(assignment, ids.pushLog),
+      error: () => undefined,
+    });
+  }
+
+  /** The modal answers the push log itself, and only after a share was made; a decline or a close sends nothing. */
+  private async openQuickShare(assignment: SpaceAssignmentRecord, pushLog: number): Promise<void> {
+    const { UserAssignmentViewQuickShareComponent, SHARE_ROLE } = await import(
+      '../_component/_space/user-assignment-view/user-assignment-view-quick-share/user-assignment-view-quick-share.component'
+    );
+    const modal = await this.modalController.create({
+      component: UserAssignmentViewQuickShareComponent,
+      componentProps: { assignmentDetails: assignment, pushIdConfirmation: pushLog, notificationConfirmation: true },
+      cssClass: 'add-edit-modal',
+      animated: true,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<string | null>();
+    if (role !== SHARE_ROLE) return;
+    this.confirming = false;
+    if (data === null) this.spaceService.onAssignmentChange();
+    void this.router.navigate(['app/parking']);
   }
 
   private followQuery(section: string | null): void {

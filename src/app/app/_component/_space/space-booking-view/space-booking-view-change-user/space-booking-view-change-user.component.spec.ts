@@ -39,10 +39,16 @@ describe('passing a reservation on', () => {
     [3, 400, 'SPACE.ERROR.ERROR_3'],
     ['FORBIDDEN', 403, 'SPACE.ERROR.ERROR_STATUS_403'],
     [undefined, 403, 'SPACE.ERROR.ERROR_STATUS_403'],
-    ['SPACE_BOOKED', 400, 'SPACE.ERROR.BARRIER_ERROR'],
-    [undefined, 0, 'SPACE.ERROR.BARRIER_ERROR'],
+    ['SPACE_BOOKED', 400, 'SPACE.ERROR.TRY_AGAIN'],
+    [undefined, 0, 'SPACE.ERROR.TRY_AGAIN'],
+    ['1', 400, 'SPACE.ERROR.TRY_AGAIN'],
   ])('maps code %s with status %s to %s', (code, status, key) => {
     expect(shareErrorKey(code, status)).toBe(key);
+  });
+
+  it('keeps the barrier text for a failed barrier call', () => {
+    expect(shareErrorKey(undefined, 500, 'SPACE.ERROR.BARRIER_ERROR')).toBe('SPACE.ERROR.BARRIER_ERROR');
+    expect(shareErrorKey(2, 400, 'SPACE.ERROR.BARRIER_ERROR')).toBe('SPACE.ERROR.ERROR_2');
   });
 });
 
