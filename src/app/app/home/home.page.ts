@@ -65,6 +65,7 @@ import {
 } from './home-queries';
 import { HOME_SECTIONS, HomeSectionData, HomeSectionId, shownSections, toggledSession } from './home-sections';
 import { HomeCounters, HomeFabAction, StatsInfoPage, buildTiles, fabActions, tileWidthClass } from './home-tiles';
+import { HomeCarouselDirective } from './home-carousel.directive';
 import { InfoTileComponent } from './info-tile/info-tile.component';
 
 // The carousels' custom elements are defined once, when the dashboard's code loads.
@@ -100,6 +101,7 @@ type ListSection = 'invitations' | 'bookings';
     CommunityTileComponent,
     ProductTileComponent,
     PaginationClientSideComponent,
+    HomeCarouselDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
@@ -174,10 +176,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     { name: 'title', displayName: 'MENU.TITLE', size: 6, sortable: true },
   ];
   readonly listOptions = Object.assign(new PaginationOptions(), { hideMobileHeader: true, headerStickyPosition: 'disabled' as const });
-  readonly swiperBreakpoints = JSON.stringify({
-    320: { slidesPerView: 1.1, freeMode: { enabled: true, sticky: true }, spaceBetween: 0, allowTouchMove: true },
-    640: { slidesPerView: 2.1, centerInsufficientSlides: true, spaceBetween: 0, allowTouchMove: true },
-  });
 
   private readonly loaders: Partial<Record<ListSection, RowsLoaderService>> = {};
   private bookingsSubscription?: Subscription;
