@@ -82,6 +82,31 @@ for (const width of WIDTHS) {
   });
 }
 
+test.describe('phone shortcuts', () => {
+  test.use({ viewport: WIDTHS[0].viewport });
+
+  test('the floating button offers the add actions of the tiles', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openHome(page);
+    await hook(page, 'home-fab').click();
+    const buttons = page.locator('ion-action-sheet button');
+    await expect(buttons).toHaveText(['Add meeting', 'Add report', 'Book a room', 'Book a parking space', 'Book a desk', 'Close']);
+    await buttons.filter({ hasText: 'Book a room' }).click();
+    // The booking page opens its own first section, not the booking form of the desktop add link.
+    await expect(page).toHaveURL(/\/app\/booking(\?section=(?!book\b)\w+)?$/);
+  });
+
+  test('a product put into the cart from the dashboard shows the cart button, which opens the cart of its provider', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openHome(page);
+    await expect(hook(page, 'home-cart')).toHaveCount(0);
+    await section(page, 'products').locator('[data-test="product-tile"]').first().click();
+    await expect(hook(page, 'home-cart')).toContainText('1');
+    await hook(page, 'home-cart').click();
+    await expect(page).toHaveURL(/\/app\/market\/cart\/\d+$/);
+  });
+});
+
 test.describe('pull to refresh', () => {
   test.use({ viewport: WIDTHS[0].viewport, hasTouch: true });
 
