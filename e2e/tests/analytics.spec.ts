@@ -88,7 +88,8 @@ test.describe('analytics filters on a desktop', () => {
   test('a user without the report rights sees no report and sends no analytics query', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     await page.goto('/app/administrator?section=guestReport');
-    await expect(page.locator('app-header')).toBeVisible();
+    // Without the area's right the guard sends the user home, whose page draws its own toolbar.
+    await expect(page.locator('app-header, app-home').first()).toBeVisible();
     await expect(page.locator('app-guest-report, app-parking-report, app-submissions-report')).toHaveCount(0);
     expect(await analytics('guest')()).toHaveLength(0);
   });
