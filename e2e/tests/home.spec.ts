@@ -58,6 +58,20 @@ for (const width of WIDTHS) {
       await expectNoRawKeys(page);
     });
 
+    test('a parking booking row offers its own actions', async ({ page }) => {
+      await storeSession(page, DEMO.admin);
+      await openHome(page);
+      const rows = section(page, 'parkingBookings').locator('[data-test="reservation-row"]');
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThanOrEqual(3);
+      await rows.first().locator('[data-action="options"]').click();
+      const popover = page.locator('ion-popover');
+      await expect(popover).toContainText('Details');
+      await expect(popover).toContainText('Delete');
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    });
+
     test('remembers a collapsed section per user on this device', async ({ page }) => {
       await storeSession(page, DEMO.admin);
       await openHome(page);

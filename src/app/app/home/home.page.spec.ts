@@ -11,6 +11,7 @@ import { ConfigService } from '../../_services/config.service';
 import { LoaderService } from '../../_services/loader.service';
 import { UserService } from '../../_services/user.service';
 import { providePageTesting } from '../../../testing/page-testing';
+import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
 import { CartService } from '../market/cart.service';
 import { Product } from '../market/product';
 import { HomePage } from './home.page';
@@ -184,6 +185,49 @@ describe('HomePage', () => {
       expect(localStorage.getItem('other@tenvora.test')).toBeNull();
       page.toggleCommunity();
       expect(page.collapsed('community')).toBe(false);
+    });
+
+    it.each([
+      { report: 'refresh', reloads: ['booking?spaceType=2'] },
+      { report: 'assignments', reloads: [] },
+      { report: undefined, reloads: [] },
+    ])('reloads $reloads when a parking booking row reports $report', async ({ report, reloads }) => {
+      const { page, httpMock } = await enterPage([ModuleId.Parking], ['admin']);
+      sent(httpMock);
+      page.updateReservations(report);
+      expect(sent(httpMock).map((request) => pathOf(request).split('&')[0])).toEqual(reloads);
+    });
+
+    it('fills a parking list with the first rows whichever arrives first, the rows or the list', async () => {
+      const { page, httpMock } = await enterPage([ModuleId.Parking], ['admin']);
+      const early = { init: vi.fn() } as unknown as RowsLoaderService;
+      page.takeLoader('parkingBookings', early);
+      const requests = sent(httpMock);
+      requests.find((r) => pathOf(r).startsWith('booking'))!.flush([1, 2, 3, 4].map((id) => ({ id, status: 'new', bookingSpaces: [] })));
+      expect(early.init).toHaveBeenLastCalledWith(page.parkingBookings);
+      expect(page.parkingBookings).toHaveLength(3);
+
+      requests.find((r) => pathOf(r).startsWith('space-assignment'))!.flush([{ id: 9 }]);
+      const late = { init: vi.fn() } as unknown as RowsLoaderService;
+      page.takeLoader('parkingAssignments', late);
+      expect(late.init).toHaveBeenCalledWith([{ id: 9 }]);
+    });
+
+    it('forgets the loader of an emptied list, whose section leaves the page', async () => {
+      const { page, httpMock } = await enterPage([ModuleId.Parking], ['admin']);
+      const reload = (rows: object[]) => {
+        page.refreshParkingBookings();
+        sent(httpMock).find((r) => pathOf(r).startsWith('booking'))!.flush(rows);
+      };
+      sent(httpMock);
+      reload([{ id: 1, status: 'new', bookingSpaces: [] }]);
+      const loader = { init: vi.fn() } as unknown as RowsLoaderService;
+      page.takeLoader('parkingBookings', loader);
+      reload([{ id: 1, status: 'canceled', bookingSpaces: [] }]);
+      expect(page.shows('parkingBookings')).toBe(false);
+      reload([{ id: 2, status: 'new', bookingSpaces: [] }]);
+      expect(page.shows('parkingBookings')).toBe(true);
+      expect(loader.init).toHaveBeenCalledTimes(1);
     });
 
     it('stops taking room bookings once the page is left', async () => {

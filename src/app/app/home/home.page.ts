@@ -29,7 +29,6 @@ import { ModuleId } from '../../_models/menu-page';
 import { SpaceType } from '../../_models/space';
 import { UserSession } from '../../_models/user-session';
 import { SpaceAssignmentRecord } from '../../_models/space-assignment.model';
-import { DateTnvPipe } from '../../_pipes/date-tnv.pipe';
 import { AccountService } from '../../_services/account.service';
 import { BookingService } from '../../_services/booking.service';
 import { ConfigService } from '../../_services/config.service';
@@ -41,6 +40,8 @@ import { PaginationClientSideComponent } from '../_component/pagination-client-s
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
 import { UserSettingsComponent } from '../_component/user-settings/user-settings.component';
+import { SpaceBookingViewComponent } from '../_component/_space/space-booking-view/space-booking-view.component';
+import { UserAssignmentViewComponent } from '../_component/_space/user-assignment-view/user-assignment-view.component';
 import { BookingViewComponent } from '../booking/booking-view/booking-view.component';
 import { CommunityService } from '../community/community.service';
 import { InvitationViewComponent } from '../invitation/invitation-view/invitation-view.component';
@@ -76,7 +77,7 @@ const REFRESH_HOLD_MS = 2000;
 const SECTION_ITEMS = 3;
 
 /** The section lists that hand over a rows loader. */
-type ListSection = 'invitations' | 'bookings';
+type ListSection = 'parkingAssignments' | 'parkingBookings' | 'invitations' | 'bookings';
 
 /** The first page after sign-in: statistics tiles of the user's features and sections of their first items. */
 @Component({
@@ -84,7 +85,6 @@ type ListSection = 'invitations' | 'bookings';
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    DateTnvPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -176,6 +176,43 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     { name: 'title', displayName: 'MENU.TITLE', size: 6, sortable: true },
   ];
   readonly listOptions = Object.assign(new PaginationOptions(), { hideMobileHeader: true, headerStickyPosition: 'disabled' as const });
+
+  readonly parkingAssignmentRow = UserAssignmentViewComponent;
+  readonly parkingBookingRow = SpaceBookingViewComponent;
+  readonly parkingAssignmentColumns: PaginationColumn<SpaceAssignmentRecord>[] = [
+    { name: 'picture', displayName: 'SPACE.VIEW', size: 1, sortable: false },
+    { name: 'building', displayName: 'SPACE.BUILDING', size: 1, sortable: false },
+    { name: 'level', displayName: 'SPACE.LEVEL', size: 1, sortable: false },
+    { name: 'place', displayName: 'SPACE.PLACE', size: 2, sortable: false },
+    { name: 'startDate', displayName: 'SPACE.RESERVATION_START', size: 2, sortable: false },
+    { name: 'endDate', displayName: 'SPACE.RESERVATION_END', size: 5, sortable: false },
+  ];
+  readonly parkingBookingColumns: PaginationColumn<Booking>[] = [
+    { name: 'picture', displayName: 'SPACE.VIEW', size: 1, sortable: false },
+    { name: 'building', displayName: 'SPACE.BUILDING', size: 1, sortable: false },
+    { name: 'level', displayName: 'SPACE.LEVEL', size: 1, sortable: false },
+    { name: 'place', displayName: 'SPACE.PLACE', size: 1, sortable: false },
+    { name: 'startDate', displayName: 'SPACE.RESERVATION_START', size: 2, sortable: false },
+    { name: 'endDate', displayName: 'SPACE.RESERVATION_END', size: 2, sortable: false },
+    { name: 'number', displayName: 'SPACE.PARKING.PLATE_NUMBER', size: 2, sortable: false },
+    { name: 'name', displayName: 'SPACE.ASSIGNED_PERSON', size: 2, sortable: false },
+  ];
+  /** The parking lists turn into cards sooner than the others: their rows carry more columns. */
+  readonly parkingAssignmentOptions = Object.assign(new PaginationOptions(), {
+    mobileViewBreakPoint: 1200,
+    noResultsText: 'SPACE.PARKING.NO_ASSIGNED_PARKING_SPACE',
+    hideMobileHeader: true,
+    headerStickyPosition: 'disabled' as const,
+    customData: 'hidePlateNumber',
+    spaceType: SpaceType.Parking,
+  });
+  readonly parkingBookingOptions = Object.assign(new PaginationOptions(), {
+    mobileViewBreakPoint: 1200,
+    noResultsText: 'SPACE.NO_RESERVATIONS',
+    hideMobileHeader: true,
+    headerStickyPosition: 'disabled' as const,
+    spaceType: SpaceType.Parking,
+  });
 
   private readonly loaders: Partial<Record<ListSection, RowsLoaderService>> = {};
   private bookingsSubscription?: Subscription;
@@ -295,6 +332,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       this.counters.parkingAssignments = rows.length;
       this.parkingAssignments = rows.slice(0, SECTION_ITEMS);
       this.data.parkingAssignments = rows.length > 0;
+      this.fillList('parkingAssignments');
     });
   }
 
@@ -305,7 +343,13 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       this.counters.parkingBookings = live.length;
       this.parkingBookings = live.slice(0, SECTION_ITEMS);
       this.data.parkingBookings = this.parkingBookings.length > 0;
+      this.fillList('parkingBookings');
     });
+  }
+
+  /** A parking booking row asks for "refresh" after its own actions; its other reports need no reload. */
+  updateReservations(report: unknown): void {
+    if (report === 'refresh') this.refreshParkingBookings();
   }
 
   refreshInvitations(): void {
@@ -352,7 +396,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   takeLoader(section: ListSection, loader: RowsLoaderService): void {
     this.loaders[section] = loader;
-    this.fillList(section);
+    loader.init(this.sectionRows(section));
   }
 
   shows(id: HomeSectionId): boolean {
@@ -470,6 +514,24 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   private fillList(section: ListSection): void {
-    this.loaders[section]?.init(section === 'invitations' ? this.invitations : this.bookings);
+    // An emptied list leaves the page with its section; a later one hands over a fresh loader.
+    if (!this.data[section]) {
+      delete this.loaders[section];
+      return;
+    }
+    this.loaders[section]?.init(this.sectionRows(section));
+  }
+
+  private sectionRows(section: ListSection): unknown[] {
+    switch (section) {
+      case 'parkingAssignments':
+        return this.parkingAssignments;
+      case 'parkingBookings':
+        return this.parkingBookings;
+      case 'invitations':
+        return this.invitations;
+      case 'bookings':
+        return this.bookings;
+    }
   }
 }
