@@ -58,7 +58,7 @@ for (const width of WIDTHS) {
       await expectNoRawKeys(page);
     });
 
-    test('a parking booking row offers its own actions', async ({ page }) => {
+    test('a parking booking row offers its own actions, and ending the booking there reloads the section', async ({ page }) => {
       await storeSession(page, DEMO.admin);
       await openHome(page);
       const rows = section(page, 'parkingBookings').locator('[data-test="reservation-row"]');
@@ -70,6 +70,16 @@ for (const width of WIDTHS) {
       await expect(popover).toContainText('Delete');
       await page.keyboard.press('Escape');
       await expect(popover).toHaveCount(0);
+
+      // Ending the booking from its row (cancel before its start, finish after) reloads the section without it.
+      const id = await rows.first().getAttribute('data-id');
+      await backend.clearLog();
+      await rows.first().locator('[data-action="options"]').click();
+      await popover.getByText(/^(Cancel|Finish)$/).click();
+      await page.locator('ion-alert button').filter({ hasText: 'Ok' }).click();
+      await expect.poll(async () => restCalls(await backend.log()).some((call) => call.method === 'PATCH' && call.path === `/booking/${id}`)).toBe(true);
+      await expect.poll(async () => (await loadCalls()).some((call) => call.path === '/booking' && call.query['spaceType'] === '2')).toBe(true);
+      await expect(section(page, 'parkingBookings').locator(`[data-test="reservation-row"][data-id="${id}"]`)).toHaveCount(0);
     });
 
     test('remembers a collapsed section per user on this device', async ({ page }) => {
