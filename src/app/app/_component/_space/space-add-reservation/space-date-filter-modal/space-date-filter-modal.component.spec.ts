@@ -54,22 +54,23 @@ describe('SpaceDateFilterModalComponent', () => {
 
   afterEach(() => httpMock.verify());
 
-  const floorsOf = (id: number, floors: { id: number; name: string }[]) =>
-    httpMock.expectOne(`${API}building/${id}/floor?spaceType=${SpaceType.Parking}`).flush(floors);
+  const floorsOf = (id: number, floors: { id: number; name: string }[], type = SpaceType.Parking) =>
+    httpMock.expectOne(`${API}building/${id}/floor?spaceType=${type}`).flush(floors);
 
-  async function open() {
+  async function open(spaceType = SpaceType.Parking) {
     const fixture = TestBed.createComponent(SpaceDateFilterModalComponent);
+    const subtypeSource = spaceType === SpaceType.Parking ? 'parkingSubtype' : undefined;
     Object.assign(fixture.componentInstance, {
-      spaceType: SpaceType.Parking,
-      options: { headerDesktop: '', headerMobile: ' ', searchButtonText: '', spaceType: SpaceType.Parking, subtypeSource: 'parkingSubtype' },
+      spaceType,
+      options: { headerDesktop: '', headerMobile: ' ', searchButtonText: '', spaceType, subtypeSource },
     });
     fixture.detectChanges();
     await fixture.whenStable();
-    httpMock.expectOne(`${API}equipment?type=${SpaceType.Parking}`).flush([
+    httpMock.expectOne(`${API}equipment?type=${spaceType}`).flush([
       { id: 7, name: 'Charger' },
       { id: 8, name: 'Roof' },
     ]);
-    floorsOf(1, [{ id: 10, name: 'Ground' }]);
+    floorsOf(1, [{ id: 10, name: 'Ground' }], spaceType);
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
@@ -81,18 +82,20 @@ describe('SpaceDateFilterModalComponent', () => {
     return { fixture, el, click, labels };
   }
 
-  it('opens on the chosen building: its floors offered, chosen equipment checked, the first subtype selected', async () => {
-    const { el, labels } = await open();
+  it('opens on the chosen building with its floors, the chosen equipment checked and the first subtype; closing publishes nothing', async () => {
+    const { fixture, el, labels } = await open();
     expect(labels('data-floor')).toEqual(['Ground']);
     expect(labels('data-building')).toEqual(['North', 'South']);
     expect(el.querySelector<HTMLInputElement>('[data-building="1"]')!.checked).toBe(true);
     expect(el.querySelector<HTMLInputElement>('[data-equipment="7"]')!.checked).toBe(true);
     expect(el.querySelector<HTMLInputElement>('[data-equipment="8"]')!.checked).toBe(false);
     expect(el.querySelector<HTMLInputElement>('#standard')!.checked).toBe(true);
+    fixture.componentInstance.onCloseModal();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(published).toEqual([]);
   });
 
-  it('publishes the choices once on "Show results" and closes; closing alone publishes nothing', async () => {
+  it('publishes the choices once on "Show results" and closes', async () => {
     const { click, labels } = await open();
     click('[data-building="2"]');
     floorsOf(2, [{ id: 20, name: 'Lobby' }]);
@@ -140,5 +143,14 @@ describe('SpaceDateFilterModalComponent', () => {
     expect(el.querySelector<HTMLInputElement>('[data-equipment="7"]')!.checked).toBe(false);
     expect(el.querySelector<HTMLInputElement>('#standard')!.checked).toBe(true);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a desk filter has no space type section, and Clear still publishes the cleared filter', async () => {
+    const { fixture, el } = await open(SpaceType.Desk);
+    expect(el.querySelector('[data-section="space-type"]')).toBeNull();
+    fixture.componentInstance.onClearFilters();
+    expect(published).toHaveLength(1);
+    expect(published[0]).toMatchObject({ buildingListId: [], floorListId: [], equipmentListId: [] });
+    expect(published[0].subtype).toBeUndefined();
   });
 });
