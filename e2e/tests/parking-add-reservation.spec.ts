@@ -99,3 +99,25 @@ test.describe('reserving on a phone', () => {
     await expect(page.locator('[data-action="change-end"]')).toBeVisible();
   });
 });
+
+test.describe('advanced filter at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a building chosen in the advanced filter narrows the free-space search', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/parking/add-reservation');
+    await page.locator('[data-action="advanced-filter"]').click();
+    const modal = page.locator('[data-test="date-filter-modal"]');
+    await modal.locator('[data-section="buildings"]').click();
+    const buildingB = modal.locator('label', { hasText: 'Building B' }).locator('input[type="checkbox"]');
+    const idB = await buildingB.getAttribute('data-building');
+    await buildingB.check();
+    await backend.clearLog();
+    await modal.locator('.mobile-filter__results').click();
+    await expect(modal).toBeHidden();
+    await expect.poll(async () => (await calls('GET', '/space')).length).toBeGreaterThan(0);
+    const [search] = await calls('GET', '/space');
+    expect(search.query).toMatchObject({ type: '2', free: 'true' });
+    expect(String(search.query['buildings']).split(',')).toContain(idB);
+  });
+});

@@ -13,6 +13,7 @@ import { UserService } from '../../../../../_services/user.service';
 import { DateTimePickerComponent } from '../../../date-time-picker/date-time-picker.component';
 import { PickerUser } from '../../../select-user/picker-user';
 import { SelectUserComponent } from '../../../select-user/select-user.component';
+import { SpaceFilterDetails } from '../../space-filter/space-filter-details';
 import { SpaceFilterService } from '../../space-filter/space-filter.service';
 import { WindowPicker, changeWindow, startLimit } from '../space-add-reservation.rules';
 import { SpaceDateFilterDetails, SpaceDateFilterOptions, SpaceDateFilterService } from './space-date-filter';
@@ -102,6 +103,8 @@ export class SpaceDateFilterComponent implements OnInit {
     this.filterDetails.startDate = this.dateFrom();
     this.filterDetails.endDate = this.dateTo();
     this.filterDetails.buildings = me?.idBuilding ? [me.idBuilding] : null;
+    // The advanced filter opens on the user's own building.
+    this.filterService.filterDetails.buildingListId = me?.idBuilding ? [me.idBuilding] : [];
     const events = this.events?.subscribe(() => this.parentIonViewWillLeave());
     const filters = this.filterService.filterDetailsSubject.subscribe((details) => {
       this.filterDetails.buildings = details.buildingListId;
@@ -114,6 +117,7 @@ export class SpaceDateFilterComponent implements OnInit {
       events?.unsubscribe();
       filters.unsubscribe();
       this.dateFilterService.filterLoadedFloors = [];
+      this.filterService.filterDetails = new SpaceFilterDetails();
     });
     this.ready.set(true);
     if (this.presetsOnPhone() && !this.hasDayLimitBeforeRole) void this.chooseTimeForHowLongNeedParking(true, true);
@@ -148,6 +152,17 @@ export class SpaceDateFilterComponent implements OnInit {
     this.dateTo.set(data);
     this.filterDetails.endDate = data;
     this.emitChange();
+  }
+
+  /** Opens the advanced filter; its choices come back through the shared space filter. */
+  async showFilter(): Promise<void> {
+    const { SpaceDateFilterModalComponent } = await import('../space-date-filter-modal/space-date-filter-modal.component');
+    const modal = await this.modalController.create({
+      component: SpaceDateFilterModalComponent,
+      componentProps: { options: this.options, spaceType: this.options.spaceType },
+      cssClass: 'add-edit-modal mobile-filter__modal-container',
+    });
+    await modal.present();
   }
 
   dateTimeChange(value: Date, picker: WindowPicker): void {

@@ -2,8 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BookingOwnerType } from '../../../../../_models/booking';
 import { DictionaryValue } from '../../../../../_models/dictionary';
-import { Floor } from '../../../../../_models/floor';
-import { SpaceType } from '../../../../../_models/space';
+import { SpaceFloor, SpaceType } from '../../../../../_models/space';
 
 /** The criteria of a free-space search. */
 export interface SpaceDateFilterDetails {
@@ -28,7 +27,8 @@ export interface SpaceDateFilterOptions {
 /** State of the reservation date filter shared by the add-reservation page, its filter and modals. */
 @Injectable({ providedIn: 'root' })
 export class SpaceDateFilterService {
-  filterLoadedFloors: Floor[] = [];
+  /** Floors offered by the advanced filter, each with the building it was read for. */
+  filterLoadedFloors: SpaceFloor[] = [];
   setTimeToReservation = false;
   guestSelected = false;
   filtering = false;
