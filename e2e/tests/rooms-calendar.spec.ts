@@ -177,7 +177,24 @@ test.describe('room booking at desktop width', () => {
       await page.goto(`/app/booking?section=${section}`);
       await expect(page).toHaveURL(/section=rooms/);
       await expect(cards(page).first()).toBeVisible();
+      await expect(page.locator('app-space-list')).toHaveCount(0);
     }
+  });
+
+  test('an editor lists every room in the edit segment and a row opens its details', async ({ page }) => {
+    const fjord = await roomId('Fjord');
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/booking?section=edit');
+    const rows = hook(page, 'space-row');
+    await expect(rows).toHaveCount(7);
+    await expect(rows.filter({ hasText: 'Fjord' })).toHaveCount(1);
+    const reads = restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/space');
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.every((call) => String(call.query['type']) === '1')).toBe(true);
+    await expect(page.locator('app-space-list').getByText('Add room').first()).toBeVisible();
+    await rows.filter({ hasText: 'Fjord' }).click();
+    await expect(page).toHaveURL(new RegExp(`/app/booking/room-details/${fjord}$`));
+    await expect(page.locator('app-space-edit')).toBeVisible();
   });
 });
 
