@@ -181,6 +181,25 @@ test.describe('room booking at desktop width', () => {
     }
   });
 
+  test('books a free room from the availability search and lands on the own bookings', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking?section=events');
+    await page.getByRole('link', { name: 'Check availability' }).click();
+    await expect(page).toHaveURL(/\/app\/booking\/add-reservation$/);
+    await expect(page.locator('app-space-add-reservation')).toBeVisible();
+    await backend.clearLog();
+    await page.locator('[data-action="search"]').click();
+    const free = page.locator('[data-test="add-reservation"] [data-test="space-row"]');
+    await expect(free.first()).toBeVisible();
+    const [search] = restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/space');
+    expect(search.query).toMatchObject({ type: '1', free: 'true' });
+    await free.first().locator('[data-action="book"]').click();
+    await expect(page).toHaveURL(/\/app\/booking\?section=events/);
+    const [post] = await bookingPosts();
+    expect(post).toMatchObject({ type: 'room' });
+    await expect(hook(page, 'booking-row').first()).toBeVisible();
+  });
+
   test('an editor lists every room in the edit segment and a row opens its details', async ({ page }) => {
     const fjord = await roomId('Fjord');
     await storeSession(page, DEMO.admin);
@@ -200,6 +219,16 @@ test.describe('room booking at desktop width', () => {
 
 test.describe('room booking at phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the floating add button opens the room availability search under its own title', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking?section=events');
+    await page.getByRole('link', { name: 'Add reservation' }).click();
+    await expect(page).toHaveURL(/\/app\/booking\/add-reservation$/);
+    await expect(page.locator('app-add-reservation ion-title')).toHaveText('Book room');
+    const back = page.locator('app-add-reservation ion-back-button');
+    await expect.poll(() => back.evaluate((el: HTMLElement & { defaultHref?: string }) => el.defaultHref)).toBe('app/booking');
+  });
 
   test('filters rooms in the sheet and books for a colleague with the proposal of the add button', async ({ page }) => {
     await storeSession(page, DEMO.admin);
