@@ -106,6 +106,39 @@ test.describe('room booking at desktop width', () => {
     await expect(calendar(page).getByRole('tab', { name: 'Week view' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the building and floor filter bar keeps the chosen equipment and narrows the rooms', async ({ page }) => {
+    const admin = await loginByApi(DEMO.admin);
+    const res = await fetch(`${BACKEND_URL}space?type=1`, { headers: { Authorization: `Bearer ${admin['token']}` } });
+    type Room = { name: string; floor: { id: number; name: string; building: { id: number; name: string } } };
+    const rooms = (await res.json()) as Room[];
+    const delta = rooms.find((room) => room.name === 'Delta')!.floor;
+    const soundRooms = ['Borealis', 'Delta'];
+    const inBuilding = soundRooms.filter((name) => rooms.find((room) => room.name === name)!.floor.building.id === delta.building.id);
+    const onFloor = soundRooms.filter((name) => rooms.find((room) => room.name === name)!.floor.id === delta.id);
+    expect(onFloor).toEqual(['Delta']);
+    const pick = async (field: string, text: string): Promise<void> => {
+      const input = page.locator(`[data-test="room-filter-bar"] [data-test="${field}"] input`);
+      await input.click();
+      await input.fill(text);
+      await page.locator('.ng-option', { hasText: text }).first().click();
+    };
+    const spaceReads = async () =>
+      restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/space').map((call) => call.query);
+
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking');
+    await hook(page, 'room-equipment-chips').getByRole('button', { name: 'Sound system' }).click();
+    await expect(cards(page)).toHaveText([/Borealis/, /Delta/]);
+    await backend.clearLog();
+    await pick('filter-building', delta.building.name);
+    await expect.poll(spaceReads).toContainEqual({ type: '1', buildings: String(delta.building.id) });
+    await expect(cards(page)).toHaveText(inBuilding.map((name) => new RegExp(name)));
+    await backend.clearLog();
+    await pick('filter-floor', delta.name);
+    await expect.poll(spaceReads).toContainEqual({ type: '1', buildings: String(delta.building.id), floors: String(delta.id) });
+    await expect(cards(page)).toHaveText([/Delta/]);
+  });
+
   test('a slot taken meanwhile is refused beside the times and the form keeps what was typed', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     const room = await roomId('Borealis');
