@@ -106,6 +106,39 @@ test.describe('room booking at desktop width', () => {
     await expect(calendar(page).getByRole('tab', { name: 'Week view' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the building and floor filter bar keeps the chosen equipment and narrows the rooms', async ({ page }) => {
+    const admin = await loginByApi(DEMO.admin);
+    const res = await fetch(`${BACKEND_URL}space?type=1`, { headers: { Authorization: `Bearer ${admin['token']}` } });
+    type Room = { name: string; floor: { id: number; name: string; building: { id: number; name: string } } };
+    const rooms = (await res.json()) as Room[];
+    const delta = rooms.find((room) => room.name === 'Delta')!.floor;
+    const soundRooms = ['Borealis', 'Delta'];
+    const inBuilding = soundRooms.filter((name) => rooms.find((room) => room.name === name)!.floor.building.id === delta.building.id);
+    const onFloor = soundRooms.filter((name) => rooms.find((room) => room.name === name)!.floor.id === delta.id);
+    expect(onFloor).toEqual(['Delta']);
+    const pick = async (field: string, text: string): Promise<void> => {
+      const input = page.locator(`[data-test="room-filter-bar"] [data-test="${field}"] input`);
+      await input.click();
+      await input.fill(text);
+      await page.locator('.ng-option', { hasText: text }).first().click();
+    };
+    const spaceReads = async () =>
+      restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/space').map((call) => call.query);
+
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking');
+    await hook(page, 'room-equipment-chips').getByRole('button', { name: 'Sound system' }).click();
+    await expect(cards(page)).toHaveText([/Borealis/, /Delta/]);
+    await backend.clearLog();
+    await pick('filter-building', delta.building.name);
+    await expect.poll(spaceReads).toContainEqual({ type: '1', buildings: String(delta.building.id) });
+    await expect(cards(page)).toHaveText(inBuilding.map((name) => new RegExp(name)));
+    await backend.clearLog();
+    await pick('filter-floor', delta.name);
+    await expect.poll(spaceReads).toContainEqual({ type: '1', buildings: String(delta.building.id), floors: String(delta.id) });
+    await expect(cards(page)).toHaveText([/Delta/]);
+  });
+
   test('a slot taken meanwhile is refused beside the times and the form keeps what was typed', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     const room = await roomId('Borealis');
@@ -177,12 +210,58 @@ test.describe('room booking at desktop width', () => {
       await page.goto(`/app/booking?section=${section}`);
       await expect(page).toHaveURL(/section=rooms/);
       await expect(cards(page).first()).toBeVisible();
+      await expect(page.locator('app-space-list')).toHaveCount(0);
     }
+  });
+
+  test('books a free room from the availability search and lands on the own bookings', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking?section=events');
+    await page.getByRole('link', { name: 'Check availability' }).click();
+    await expect(page).toHaveURL(/\/app\/booking\/add-reservation$/);
+    await expect(page.locator('app-space-add-reservation')).toBeVisible();
+    await backend.clearLog();
+    await page.locator('[data-action="search"]').click();
+    const free = page.locator('[data-test="add-reservation"] [data-test="space-row"]');
+    await expect(free.first()).toBeVisible();
+    const [search] = restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/space');
+    expect(search.query).toMatchObject({ type: '1', free: 'true' });
+    await free.first().locator('[data-action="book"]').click();
+    await expect(page).toHaveURL(/\/app\/booking\?section=events/);
+    const [post] = await bookingPosts();
+    expect(post).toMatchObject({ type: 'room' });
+    await expect(hook(page, 'booking-row').first()).toBeVisible();
+  });
+
+  test('an editor lists every room in the edit segment and a row opens its details', async ({ page }) => {
+    const fjord = await roomId('Fjord');
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/booking?section=edit');
+    const rows = hook(page, 'space-row');
+    await expect(rows).toHaveCount(7);
+    await expect(rows.filter({ hasText: 'Fjord' })).toHaveCount(1);
+    const reads = restCalls(await backend.log()).filter((call) => call.method === 'GET' && call.path === '/space');
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.every((call) => String(call.query['type']) === '1')).toBe(true);
+    await expect(page.locator('app-space-list').getByText('Add room').first()).toBeVisible();
+    await rows.filter({ hasText: 'Fjord' }).click();
+    await expect(page).toHaveURL(new RegExp(`/app/booking/room-details/${fjord}$`));
+    await expect(page.locator('app-space-edit')).toBeVisible();
   });
 });
 
 test.describe('room booking at phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the floating add button opens the room availability search under its own title', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking?section=events');
+    await page.getByRole('link', { name: 'Add reservation' }).click();
+    await expect(page).toHaveURL(/\/app\/booking\/add-reservation$/);
+    await expect(page.locator('app-add-reservation ion-title')).toHaveText('Book room');
+    const back = page.locator('app-add-reservation ion-back-button');
+    await expect.poll(() => back.evaluate((el: HTMLElement & { defaultHref?: string }) => el.defaultHref)).toBe('app/booking');
+  });
 
   test('filters rooms in the sheet and books for a colleague with the proposal of the add button', async ({ page }) => {
     await storeSession(page, DEMO.admin);

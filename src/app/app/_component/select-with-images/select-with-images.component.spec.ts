@@ -50,6 +50,8 @@ describe('SelectWithImagesComponent', () => {
     Object.assign(fixture.componentInstance, { displayItems: ROOMS, itemsObservable: stream });
     fixture.detectChanges();
     httpMock.expectOne(`${API}equipment?type=1`).flush([]);
+    // The desktop filter bar reads the buildings for its choice.
+    httpMock.match(`${API}buildings`).forEach((request) => request.flush([]));
     const assignments = httpMock.expectOne((request) => request.url === `${API}space-assignment`);
     expect(assignments.request.params.get('spaceType')).toBe('1');
     expect(assignments.request.params.get('idUser')).toBe('7');

@@ -23,6 +23,7 @@ import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { OpenRoomsService } from '../../booking/open-rooms.service';
 import { RoomFilterModalComponent } from '../../booking/room/room-filter-modal/room-filter-modal.component';
 import { roomsOpenTo, roomsWithEquipment, searchRooms } from '../../booking/room-rules';
+import { SpaceFilterComponent } from '../_space/space-filter/space-filter.component';
 import { ListHeaderComponent } from '../_structural/list-header/list-header.component';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
 import { SelectButtonChoice, SelectButtonsComponent } from '../select-buttons/select-buttons.component';
@@ -32,7 +33,7 @@ import { SelectButtonChoice, SelectButtonsComponent } from '../select-buttons/se
   selector: 'app-select-with-images',
   imports: [
     IonGrid, IonRow, IonCol, IonChip, IonIcon, IonLabel, IonButton, RouterLink, TranslatePipe,
-    HasRoleDirective, ListHeaderComponent, SearchBarComponent, SelectButtonsComponent,
+    HasRoleDirective, ListHeaderComponent, SearchBarComponent, SelectButtonsComponent, SpaceFilterComponent,
   ],
   templateUrl: './select-with-images.component.html',
   styleUrl: './select-with-images.component.scss',
@@ -54,6 +55,7 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
   readonly buildingService = inject(BuildingService);
   readonly screenSize = inject(ScreenSizeService);
 
+  readonly roomType = SpaceType.Room;
   readonly shown = signal<Space[]>([]);
   readonly equipmentChoices = signal<SelectButtonChoice[]>([]);
   private openIds = new Set<number>();

@@ -8,6 +8,11 @@ const routes: Routes = [
   { path: '', component: RoomPage },
   { path: 'add-room', loadChildren: () => import('../room-details/room-details.module').then((m) => m.RoomDetailsPageModule), data: { breadcrumb: 'SPACE.ROOM.DETAIL' } },
   { path: 'room-details/:Id', loadChildren: () => import('../room-details/room-details.module').then((m) => m.RoomDetailsPageModule), data: { breadcrumb: 'SPACE.ROOM.DETAIL' } },
+  {
+    path: 'add-reservation',
+    loadChildren: () => import('../room-add-reservation-page/room-add-reservation-page.module').then((m) => m.RoomAddReservationPagePageModule),
+    data: { breadcrumb: 'SPACE.ADD_RESERVATION' },
+  },
 ];
 
 /** The room-booking entry page: open rooms, own room bookings and room editing. */

@@ -30,6 +30,7 @@ import { UserService } from '../../../_services/user.service';
 import { ListHeaderComponent } from '../../_component/_structural/list-header/list-header.component';
 import { SpaceFilterDetails } from '../../_component/_space/space-filter/space-filter-details';
 import { SpaceFilterService } from '../../_component/_space/space-filter/space-filter.service';
+import { SpaceListComponent } from '../../_component/_space/space-list/space-list.component';
 import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
@@ -60,7 +61,7 @@ export function searchBookings(bookings: readonly Booking[], text: string): Book
   imports: [
     IonContent, IonButton, IonFab, IonFabButton, IonIcon, IonToggle, RouterLink, TranslatePipe, HasRoleDirective,
     HeaderComponent, LoadingTnvComponent, ApiNotFoundComponent, ListHeaderComponent, SearchBarComponent,
-    PaginationClientSideComponent, SelectWithImagesComponent,
+    PaginationClientSideComponent, SelectWithImagesComponent, SpaceListComponent,
   ],
   templateUrl: './room.page.html',
   styleUrl: './room.page.scss',
@@ -91,6 +92,7 @@ export class RoomPage implements OnInit, ViewWillEnter, OnDestroy {
   private rowsLoader?: RowsLoaderService;
   private readonly subscriptions = new Subscription();
 
+  readonly roomType = SpaceType.Room;
   readonly rowComponent = BookingViewComponent;
   readonly columns: PaginationColumn<Booking>[] = [
     { name: 'picture', displayName: 'IMAGE_PREVIEW', size: 2 },

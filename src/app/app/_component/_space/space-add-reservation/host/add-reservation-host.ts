@@ -15,7 +15,10 @@ import { SpaceFilterService } from '../../space-filter/space-filter.service';
 import { SpaceAddReservationComponent } from '../space-add-reservation.component';
 import { SpaceDateFilterService } from '../space-date-filter/space-date-filter';
 
-/** The parking or desk add-reservation page; the space type comes with the route's data. */
+/**
+ * The add-reservation page of one space type. The route's data brings the space type and, where a feature differs,
+ * the header title (`headerTitle`) and the back address (`backDefaultHref`).
+ */
 @Component({
   selector: 'app-add-reservation',
   imports: [HeaderComponent, SpaceAddReservationComponent],
@@ -36,8 +39,10 @@ export class AddReservationPage implements OnInit, ViewWillEnter, ViewWillLeave 
   private readonly dateFilterService = inject(SpaceDateFilterService);
   private readonly bookingService = inject(BookingService);
   private readonly spaceService = inject(SpaceService);
-  private readonly title = inject(TranslateService).instant('SPACE.BOOK_SPACE');
-  readonly spaceType: SpaceType = inject(ActivatedRoute).snapshot.data['spaceType'] ?? SpaceType.Parking;
+  private readonly routeData = inject(ActivatedRoute).snapshot.data;
+  private readonly title = inject(TranslateService).instant(this.routeData['headerTitle'] ?? 'SPACE.BOOK_SPACE');
+  private readonly backDefaultHref: string | undefined = this.routeData['backDefaultHref'];
+  readonly spaceType: SpaceType = this.routeData['spaceType'] ?? SpaceType.Parking;
   readonly ready = signal(false);
   readonly leave = new Subject<void>();
 
@@ -47,7 +52,11 @@ export class AddReservationPage implements OnInit, ViewWillEnter, ViewWillLeave 
   }
 
   ionViewWillEnter(): void {
-    this.headerService.setHeaderInit({ title: this.title, userSettingsBreakpoint: 1250 });
+    this.headerService.setHeaderInit({
+      title: this.title,
+      userSettingsBreakpoint: 1250,
+      ...(this.backDefaultHref ? { backDefaultHref: this.backDefaultHref } : {}),
+    });
   }
 
   ionViewWillLeave(): void {
