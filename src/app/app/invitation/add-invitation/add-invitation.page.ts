@@ -19,6 +19,7 @@ import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
+import { CustomError } from '../../../_component/inputs/input/input-type';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { CustomValidators } from '../../../_helpers/custom-validators';
 import { UiHelper } from '../../../_helpers/ui.helper';
@@ -116,6 +117,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   readonly formGuests = new FormGroup({
     guests: new FormControl<InvitationGuest[]>([], { updateOn: 'blur', validators: Validators.required }),
   });
+  readonly descriptionErrors: CustomError[] = [{ code: 'maxlength', message: 'ADD_INVITATION.DESCRIPTION_MAX_LENGTH' }];
   readonly today = new Date(new Date().setHours(0, 0, 0, 0));
   readonly shownTime = shownTime;
 
