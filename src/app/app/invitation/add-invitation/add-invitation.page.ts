@@ -1,6 +1,6 @@
 import { CdkStep, STEPPER_GLOBAL_OPTIONS } from '@angular/cdk/stepper';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, viewChildren } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, businessOutline, calendarOutline, chevronBack, chevronForward, filterOutline, timeOutline } from 'ionicons/icons';
@@ -86,7 +86,7 @@ export const FILTER_ICON = 'filter-outline';
   templateUrl: './add-invitation.page.html',
   styleUrl: './add-invitation.page.scss',
 })
-export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
+export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly headerService = inject(HeaderService);
   private readonly userService = inject(UserService);
@@ -102,6 +102,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   readonly invitationService = inject(InvitationService);
   readonly screen = inject(ScreenSizeService);
   readonly stepper = viewChild(InvitationStepperComponent);
+  private readonly pickers = viewChildren(DateTimePickerComponent);
 
   readonly form = new FormGroup(
     {
@@ -207,6 +208,11 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   ionViewWillEnter(): void {
     this.headerService.setHeaderInit(HEADER_INIT);
     if (!this.loading) this.refreshSpaces();
+  }
+
+  /** A picker left open must not stay over the next page (the page itself may stay in the navigation stack). */
+  ionViewWillLeave(): void {
+    for (const picker of this.pickers()) picker.closeOverlays();
   }
 
   ngOnDestroy(): void {
