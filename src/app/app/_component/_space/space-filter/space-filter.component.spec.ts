@@ -65,7 +65,7 @@ describe('SpaceFilterComponent capacity', () => {
     await vi.waitFor(() => {
       if (!field()?.querySelector('input')) throw new Error('no field yet');
     });
-    expect((field() as HTMLElement & { label?: string }).label).toBe('Capacity');
+    expect(field()?.querySelector('input')?.placeholder).toBe('Capacity');
     await userEvent.type(field()!.querySelector('input')!, typed);
     await vi.waitFor(() => expect(published).toEqual(expected));
     expect(TestBed.inject(SpaceFilterService).filterDetails.capacity).toBe(expected.at(-1));
