@@ -48,8 +48,8 @@ function messageFor(translate: TranslateService, key: string, error: unknown, co
 }
 
 /**
- * The translated messages of a control's errors, in the control's order. A host's custom message for an error
- * replaces the built-in one of that error; the same text is shown once, however many errors give it.
+ * The translated messages of a control's errors, in the control's order, then the host's custom messages (an error
+ * with a built-in message that the host lists too gives both); the same text is shown once, however many errors give it.
  */
 export function inputMessages(
   translate: TranslateService,
@@ -60,9 +60,7 @@ export function inputMessages(
   if (!errors) {
     return [];
   }
-  const messages = Object.entries(errors).flatMap(([key, error]) => {
-    const custom = customErrors.filter((entry) => entry.code === key);
-    return custom.length > 0 ? custom.map((entry) => translate.instant(entry.message) as string) : messageFor(translate, key, error, controlName);
-  });
-  return [...new Set(messages)];
+  const known = Object.entries(errors).flatMap(([key, error]) => messageFor(translate, key, error, controlName));
+  const custom = customErrors.filter((entry) => Object.hasOwn(errors, entry.code)).map((entry) => translate.instant(entry.message) as string);
+  return [...new Set([...known, ...custom])];
 }

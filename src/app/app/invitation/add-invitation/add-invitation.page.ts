@@ -1,7 +1,7 @@
 import { CdkStep, STEPPER_GLOBAL_OPTIONS } from '@angular/cdk/stepper';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, viewChildren } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,6 +59,13 @@ export function byFloorLevel(rooms: readonly Space[]): Space[] {
 const HEADER_INIT: HeaderInit = { title: 'ADD_INVITATION.NEW_MEETING', showRightButtonsOnlyOnMobile: true, rightButtons: [] };
 export const FILTER_ICON = 'filter-outline';
 
+/** The description's length error, under a key of its own: the input kit has no generic message for it. */
+const DESCRIPTION_TOO_LONG = 'descriptionMaxLength';
+const DESCRIPTION_MAX_LENGTH = 2000;
+function descriptionMaxLength(control: AbstractControl): ValidationErrors | null {
+  return Validators.maxLength(DESCRIPTION_MAX_LENGTH)(control) ? { [DESCRIPTION_TOO_LONG]: true } : null;
+}
+
 /** The host's wizard for a new invitation: details, guests, an optional room, and a summary that sends it. */
 @Component({
   selector: 'app-add-invitation',
@@ -108,7 +115,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter, View
     {
       building: new FormControl<Building | null>(null, { updateOn: 'blur', validators: Validators.required }),
       title: new FormControl('', { updateOn: 'blur', validators: [Validators.required, Validators.maxLength(200), CustomValidators.trimValidator] }),
-      description: new FormControl<string | null>(null, { updateOn: 'blur', validators: Validators.maxLength(2000) }),
+      description: new FormControl<string | null>(null, { updateOn: 'blur', validators: descriptionMaxLength }),
       dateStart: new FormControl<Date | null>(null, Validators.required),
       timeStart: new FormControl('', { updateOn: 'blur', validators: Validators.required }),
       timeEnd: new FormControl('', { updateOn: 'blur', validators: Validators.required }),
@@ -118,7 +125,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter, View
   readonly formGuests = new FormGroup({
     guests: new FormControl<InvitationGuest[]>([], { updateOn: 'blur', validators: Validators.required }),
   });
-  readonly descriptionErrors: CustomError[] = [{ code: 'maxlength', message: 'ADD_INVITATION.DESCRIPTION_MAX_LENGTH' }];
+  readonly descriptionErrors: CustomError[] = [{ code: DESCRIPTION_TOO_LONG, message: 'ADD_INVITATION.DESCRIPTION_MAX_LENGTH' }];
   readonly today = new Date(new Date().setHours(0, 0, 0, 0));
   readonly shownTime = shownTime;
 
