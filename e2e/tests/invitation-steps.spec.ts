@@ -154,6 +154,49 @@ test.describe('the add-invitation stepper at desktop width', () => {
   });
 });
 
+test.describe('the add-invitation details at desktop width', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a too long description shows its own message, not the field kit\'s', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/invitation/add-invitation');
+    await hook(page, 'invitation-description').locator('textarea').fill('x'.repeat(2001));
+    await hook(page, 'invitation-title').locator('input').click();
+    const messages = hook(page, 'invitation-description').locator('.input__error');
+    await expect(messages).toHaveText(['The description can have at most 2000 characters']);
+    await hook(page, 'invitation-description').locator('textarea').fill('x'.repeat(2000));
+    await hook(page, 'invitation-title').locator('input').click();
+    await expect(messages).toHaveCount(0);
+  });
+});
+
+for (const [width, viewport, overlay, launcher] of [
+  ['desktop', DESKTOP, 'ion-popover.date-time-picker__popover', '.invitation-page__add'],
+  ['phone', PHONE, 'ion-modal.date-time-picker__dial', 'ion-fab-button'],
+] as const) {
+  test.describe(`leaving the add-invitation page at ${width} width`, () => {
+    test.use({ viewport });
+
+    test('with the start time picker open leaves no picker over the next page', async ({ page }) => {
+      await storeSession(page, DEMO.employee);
+      await page.goto('/app/invitation');
+      await page.locator(launcher).click();
+      await expect(page).toHaveURL(/add-invitation/);
+      await hook(page, 'invitation-start').locator('input').click();
+      await expect(page.locator(`${overlay}:not(.overlay-hidden)`)).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/app\/invitation(\?|$)/);
+      await expect(page.locator(overlay)).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+      // The list under it takes clicks again.
+      await page.locator(launcher).click();
+      await expect(hook(page, 'details-form')).toBeVisible();
+      await expect(page.locator(`${overlay}:not(.overlay-hidden)`)).toHaveCount(0);
+    });
+  });
+}
+
 test.describe('the add-invitation stepper at phone width', () => {
   test.use({ viewport: PHONE });
 

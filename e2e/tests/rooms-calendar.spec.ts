@@ -139,6 +139,48 @@ test.describe('room booking at desktop width', () => {
     await expect(cards(page)).toHaveText([/Delta/]);
   });
 
+  test('the capacity on the filter bar narrows the rooms to those seating at least that many', async ({ page }) => {
+    const capacityReads = async () =>
+      restCalls(await backend.log())
+        .filter((call) => call.method === 'GET' && call.path === '/space' && call.query?.['type'] === '1')
+        .map((call) => call.query?.['capacity'] ?? null);
+    await storeSession(page, DEMO.employee);
+    await page.goto('/app/booking');
+    await expect(cards(page)).toHaveCount(6);
+    const capacity = page.locator('[data-test="room-filter-bar"] [data-test="filter-capacity"] input');
+    await expect(capacity).toHaveAttribute('placeholder', 'Capacity');
+
+    await backend.clearLog();
+    await capacity.fill('10');
+    await expect.poll(capacityReads).toContain('10');
+    // Fjord seats 10 too, but is not open to this user.
+    await expect(cards(page)).toHaveText([/Cosmos/, /Glacier/]);
+    await capacity.fill('0');
+    await expect(cards(page)).toHaveCount(6);
+    expect((await capacityReads()).at(-1)).toBeNull();
+  });
+
+  test('the month grid marks each day with a plus that opens nothing, beside the link to the day', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto(`/app/booking/${await roomId('Aurora')}`);
+    await calendar(page).getByRole('tab', { name: 'Month view' }).click();
+    await expect(calendar(page).getByRole('tab', { name: 'Month view' })).toHaveAttribute('aria-selected', 'true');
+    const marks = calendar(page).locator('[role="gridcell"][data-date] .custom-calendar__day-plus');
+    await expect(marks.first()).toBeVisible();
+    expect(await marks.count()).toBeGreaterThanOrEqual(20);
+
+    const firstDay = calendar(page).locator('[role="gridcell"][data-date]').first();
+    const date = await firstDay.getAttribute('data-date');
+    await firstDay.locator('.custom-calendar__day-plus').click();
+    await expect(calendar(page).getByRole('tab', { name: 'Month view' })).toHaveAttribute('aria-selected', 'true');
+    await expect(addBooking(page)).toHaveCount(0);
+
+    await firstDay.locator('.custom-calendar__day-plus').locator('..').click({ position: { x: 2, y: 6 } });
+    await expect(calendar(page).getByRole('tab', { name: 'Day view' })).toHaveAttribute('aria-selected', 'true');
+    await expect(calendar(page).locator(`[data-date="${date}"]`).first()).toBeVisible();
+    await expect(calendar(page).locator('.custom-calendar__day-plus')).toHaveCount(0);
+  });
+
   test('a slot taken meanwhile is refused beside the times and the form keeps what was typed', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     const room = await roomId('Borealis');

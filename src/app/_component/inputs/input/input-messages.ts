@@ -47,7 +47,10 @@ function messageFor(translate: TranslateService, key: string, error: unknown, co
   }
 }
 
-/** The translated messages of a control's errors, in the control's order, then the host's custom messages. */
+/**
+ * The translated messages of a control's errors, in the control's order, then the host's custom messages (an error
+ * with a built-in message that the host lists too gives both); the same text is shown once, however many errors give it.
+ */
 export function inputMessages(
   translate: TranslateService,
   errors: ValidationErrors | null,
@@ -58,6 +61,6 @@ export function inputMessages(
     return [];
   }
   const known = Object.entries(errors).flatMap(([key, error]) => messageFor(translate, key, error, controlName));
-  const custom = customErrors.filter((entry) => Object.hasOwn(errors, entry.code)).map((entry) => translate.instant(entry.message));
-  return [...known, ...custom];
+  const custom = customErrors.filter((entry) => Object.hasOwn(errors, entry.code)).map((entry) => translate.instant(entry.message) as string);
+  return [...new Set([...known, ...custom])];
 }

@@ -92,17 +92,23 @@ describe('InputComponent', () => {
       blur(fixture);
       expect(messages(fixture)).toEqual(expected);
     });
+  });
 
-    it('lists the control errors in validator order, then the custom messages', () => {
-      const { fixture } = render('login', 'a', [Validators.minLength(3), Validators.pattern(/^\d+$/), CustomValidators.trimValidator, CustomValidators.isFloat], (host) => {
-        host.customErrors = [
-          { code: 'isFloat', message: 'SAVED' },
-          { code: 'notNumber', message: 'CANCEL' },
-          { code: 'pattern', message: 'CONFIRM' },
-        ];
-      });
+  describe('custom messages', () => {
+    const floorLevel = [CustomValidators.inRange(-10, 99), CustomValidators.isFloat];
+    const levelMessages: CustomError[] = ['notNumber', 'notInRange', 'isFloat'].map((code) => ({ code, message: 'ADD_COMPANY.NUMBER_BETWEEN' }));
+    const between = 'The default floor for guests must be an integer between -10 and 99.';
+    it.each<[string, string, unknown, ValidatorFn[], CustomError[], string[]]>([
+      ['follow the built-in message of the same code', 'description', 'x'.repeat(6), [Validators.maxLength(5)], [{ code: 'maxlength', message: 'ADD_INVITATION.DESCRIPTION_MAX_LENGTH' }], ['Maximum 5 characters.', 'The description can have at most 2000 characters']],
+      ['word a code that has no built-in message', 'login', 'a', [CustomValidators.isFloat, Validators.minLength(3)], [{ code: 'isFloat', message: 'SAVED' }], ['Minimum 3 characters.', 'Saved']],
+      ['come after the built-in messages, in the host\'s order', 'login', 'a', [Validators.minLength(3), Validators.pattern(/^\d+$/), CustomValidators.isFloat], [{ code: 'isFloat', message: 'SAVED' }, { code: 'pattern', message: 'CONFIRM' }], ['Minimum 3 characters.', 'Invalid format.', 'Saved', 'Confirm']],
+      ['add nothing for a code the control does not carry', 'name', '', [Validators.required], [{ code: 'maxlength', message: 'CONFIRM' }, { code: 'notNumber', message: 'CANCEL' }], ['Required field.']],
+      ['show each text once when several codes share it', 'level', 'abc', floorLevel, levelMessages, [between]],
+      ['show the built-in messages when none is given', 'description', 'x'.repeat(6), [Validators.maxLength(5)], [], ['Maximum 5 characters.']],
+    ])('%s', (_case, name, value, validators, customErrors, expected) => {
+      const { fixture } = render(name, value, validators, (host) => (host.customErrors = customErrors));
       blur(fixture);
-      expect(messages(fixture)).toEqual(['Minimum 3 characters.', 'Invalid format.', 'Saved', 'Confirm']);
+      expect(messages(fixture)).toEqual(expected);
     });
   });
 

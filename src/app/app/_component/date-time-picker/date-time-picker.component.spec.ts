@@ -145,4 +145,39 @@ describe('DateTimePickerComponent', () => {
     expect(picker.popoverSide).toBe('top');
     expect(state.filterType).toBe('timer');
   });
+
+  describe('closing its overlays without a choice', () => {
+    const shown = (selector: string) => document.querySelector(`${selector}:not(.overlay-hidden)`);
+    afterEach(() => fixture.destroy());
+
+    it.each<[string, boolean, string, () => void]>([
+      ['the desktop popup', false, 'ion-popover.date-time-picker__popover', () => open()],
+      ['the phone dial', true, 'ion-modal.date-time-picker__dial', () => picker.openDial()],
+    ])('removes %s from the document and keeps the shown time', async (_case, mobile, selector, openIt) => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 9, 5) }, mobile);
+      document.body.appendChild(fixture.nativeElement);
+      openIt();
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(shown(selector)).not.toBeNull());
+
+      picker.closeOverlays();
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(shown(selector)).toBeNull());
+      expect(reported).toEqual([]);
+      expect(picker.moment).toEqual(new Date(2024, 4, 3, 9, 5));
+      expect([picker.popoverOpen, picker.dialOpen]).toEqual([false, false]);
+    });
+
+    it('closes an open popup when the picker is destroyed', async () => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 9, 5) });
+      document.body.appendChild(fixture.nativeElement);
+      open();
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(shown('ion-popover.date-time-picker__popover')).not.toBeNull());
+      const popover = document.querySelector('ion-popover.date-time-picker__popover') as HTMLElement;
+      fixture.destroy();
+      await vi.waitFor(() => expect(popover.isConnected && !popover.classList.contains('overlay-hidden')).toBe(false));
+      expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    });
+  });
 });

@@ -5,10 +5,12 @@ import {
   HostListener,
   Input,
   OnChanges,
+  OnDestroy,
   OnInit,
   Output,
   SimpleChanges,
   inject,
+  viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,7 +47,7 @@ function readDate(value: Date | string | null | undefined): Date | null {
   templateUrl: './date-time-picker.component.html',
   styleUrl: './date-time-picker.component.scss',
 })
-export class DateTimePickerComponent implements OnInit, OnChanges {
+export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   @Input() pickerType: PickerType = 'both';
   @Input() value: Date | string | null | undefined;
   @Input() min: Date | null | undefined;
@@ -61,6 +63,9 @@ export class DateTimePickerComponent implements OnInit, OnChanges {
   readonly timeState = inject(TimePickerService);
   private readonly userService = inject(UserService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private readonly popover = viewChild(IonPopover);
+  private readonly dial = viewChild(IonModal);
 
   readonly dialTheme = TIME_PICKER_THEME;
   readonly form = new FormGroup({ time: new FormControl('', { nonNullable: true, updateOn: 'blur' }) });
@@ -87,6 +92,27 @@ export class DateTimePickerComponent implements OnInit, OnChanges {
     if (changes['value']) {
       this.moment = readDate(this.value);
       this.syncTimeField();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.closeOverlays();
+  }
+
+  /**
+   * Closes an open popup or dial without a choice. Ionic moves an open overlay to the app's root, so it would
+   * stay over the next page when its page is left but kept in the navigation stack.
+   */
+  closeOverlays(): void {
+    if (this.popoverOpen) {
+      this.modalOpened = false;
+      this.popoverOpen = false;
+      this.timeState.resetBounds();
+      void this.popover()?.dismiss();
+    }
+    if (this.dialOpen) {
+      void this.dial()?.dismiss();
+      this.onDialDismissed();
     }
   }
 

@@ -83,4 +83,38 @@ describe('CustomCalendarComponent', () => {
     list.next([booking(2, 4)]);
     expect((calendar.options()!.events as { id?: string }[]).map((event) => event.id)).toEqual(['1']);
   });
+
+  describe('month grid day cells', () => {
+    const scale = (bookingCalendarScale: string) => session.next(Object.assign(new UserSession(), { bookingCalendarScale }));
+    afterEach(() => scale('timeGridWeek'));
+
+    it('follow the day number with a plus-square mark that opens nothing and stays on the month', async () => {
+      scale('dayGridMonth');
+      const { fixture, list, calendar } = await setUp([]);
+      list.next([]);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() => expect(element.querySelectorAll('.custom-calendar__day-plus').length).toBeGreaterThanOrEqual(28));
+      const plusOfFirstDay = () => element.querySelector('[role="gridcell"][data-date] .custom-calendar__day-plus')!;
+      const firstDay = plusOfFirstDay();
+      expect(firstDay.parentElement?.textContent?.trim()).toBe('1');
+
+      firstDay.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(calendar.viewType).toBe('dayGridMonth');
+      expect(create).not.toHaveBeenCalled();
+      // The day number beside it is still the link to that day.
+      (plusOfFirstDay().parentElement as HTMLElement).click();
+      await vi.waitFor(() => expect(calendar.viewType).toBe('timeGridDay'));
+    });
+
+    it('are not drawn in the time grids', async () => {
+      const { fixture, list } = await setUp([]);
+      list.next([]);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() => expect(element.querySelectorAll('full-calendar [data-date]').length).toBeGreaterThanOrEqual(7));
+      expect(element.querySelector('.custom-calendar__day-plus')).toBeNull();
+    });
+  });
 });

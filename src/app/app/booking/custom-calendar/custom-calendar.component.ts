@@ -45,6 +45,7 @@ import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-
 import { AddBookingComponent } from '../add-booking/add-booking.component';
 import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../room-rules';
 import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
+import { monthDayCellContent } from './month-day-cell';
 
 export type CalendarViewType = 'timeGridDay' | 'timeGridWeek' | 'dayGridMonth';
 const VIEW_TYPES: CalendarViewType[] = ['timeGridDay', 'timeGridWeek', 'dayGridMonth'];
@@ -162,6 +163,8 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
       eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
       eventShortHeight: 50,
       showNonCurrentDates: false,
+      // Only day-grid cells (the month view) have a top; the time grids draw none.
+      dayCellTopContent: (cell) => monthDayCellContent(cell.text),
       displayEventEnd: true,
       progressiveEventRendering: true,
       rerenderDelay: 1,

@@ -89,6 +89,7 @@ export class RoomPage implements OnInit, ViewWillEnter, OnDestroy {
   private permitted: Segment[] = [];
   private bookings: Booking[] = [];
   private searchText = '';
+  private filterTurn = 0;
   private rowsLoader?: RowsLoaderService;
   private readonly subscriptions = new Subscription();
 
@@ -238,12 +239,17 @@ export class RoomPage implements OnInit, ViewWillEnter, OnDestroy {
       capacity: filter.capacity || undefined,
     };
     this.bookingService.filterDetailsShowLoader = true;
+    // Typing a capacity sends a read per keystroke: only the answer to the latest filter is shown.
+    const turn = ++this.filterTurn;
     this.spaceService.getSpaces(query).subscribe({
       next: (rooms) => {
+        if (turn !== this.filterTurn) return;
         this.bookingService.filterDetailsShowLoader = false;
         this.spacesChangedSubject.next(rooms);
       },
-      error: () => (this.bookingService.filterDetailsShowLoader = false),
+      error: () => {
+        if (turn === this.filterTurn) this.bookingService.filterDetailsShowLoader = false;
+      },
     });
   }
 

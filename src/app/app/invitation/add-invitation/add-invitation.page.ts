@@ -1,7 +1,7 @@
 import { CdkStep, STEPPER_GLOBAL_OPTIONS } from '@angular/cdk/stepper';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, viewChildren } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, businessOutline, calendarOutline, chevronBack, chevronForward, filterOutline, timeOutline } from 'ionicons/icons';
@@ -19,6 +19,7 @@ import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
+import { CustomError } from '../../../_component/inputs/input/input-type';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { CustomValidators } from '../../../_helpers/custom-validators';
 import { UiHelper } from '../../../_helpers/ui.helper';
@@ -58,6 +59,13 @@ export function byFloorLevel(rooms: readonly Space[]): Space[] {
 const HEADER_INIT: HeaderInit = { title: 'ADD_INVITATION.NEW_MEETING', showRightButtonsOnlyOnMobile: true, rightButtons: [] };
 export const FILTER_ICON = 'filter-outline';
 
+/** The description's length error, under a key of its own: the input kit has no generic message for it. */
+const DESCRIPTION_TOO_LONG = 'descriptionMaxLength';
+const DESCRIPTION_MAX_LENGTH = 2000;
+function descriptionMaxLength(control: AbstractControl): ValidationErrors | null {
+  return Validators.maxLength(DESCRIPTION_MAX_LENGTH)(control) ? { [DESCRIPTION_TOO_LONG]: true } : null;
+}
+
 /** The host's wizard for a new invitation: details, guests, an optional room, and a summary that sends it. */
 @Component({
   selector: 'app-add-invitation',
@@ -85,7 +93,7 @@ export const FILTER_ICON = 'filter-outline';
   templateUrl: './add-invitation.page.html',
   styleUrl: './add-invitation.page.scss',
 })
-export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
+export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly headerService = inject(HeaderService);
   private readonly userService = inject(UserService);
@@ -101,12 +109,13 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   readonly invitationService = inject(InvitationService);
   readonly screen = inject(ScreenSizeService);
   readonly stepper = viewChild(InvitationStepperComponent);
+  private readonly pickers = viewChildren(DateTimePickerComponent);
 
   readonly form = new FormGroup(
     {
       building: new FormControl<Building | null>(null, { updateOn: 'blur', validators: Validators.required }),
       title: new FormControl('', { updateOn: 'blur', validators: [Validators.required, Validators.maxLength(200), CustomValidators.trimValidator] }),
-      description: new FormControl<string | null>(null, { updateOn: 'blur', validators: Validators.maxLength(2000) }),
+      description: new FormControl<string | null>(null, { updateOn: 'blur', validators: descriptionMaxLength }),
       dateStart: new FormControl<Date | null>(null, Validators.required),
       timeStart: new FormControl('', { updateOn: 'blur', validators: Validators.required }),
       timeEnd: new FormControl('', { updateOn: 'blur', validators: Validators.required }),
@@ -116,6 +125,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   readonly formGuests = new FormGroup({
     guests: new FormControl<InvitationGuest[]>([], { updateOn: 'blur', validators: Validators.required }),
   });
+  readonly descriptionErrors: CustomError[] = [{ code: DESCRIPTION_TOO_LONG, message: 'ADD_INVITATION.DESCRIPTION_MAX_LENGTH' }];
   readonly today = new Date(new Date().setHours(0, 0, 0, 0));
   readonly shownTime = shownTime;
 
@@ -205,6 +215,11 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter {
   ionViewWillEnter(): void {
     this.headerService.setHeaderInit(HEADER_INIT);
     if (!this.loading) this.refreshSpaces();
+  }
+
+  /** A picker left open must not stay over the next page (the page itself may stay in the navigation stack). */
+  ionViewWillLeave(): void {
+    for (const picker of this.pickers()) picker.closeOverlays();
   }
 
   ngOnDestroy(): void {

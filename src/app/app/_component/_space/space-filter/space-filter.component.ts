@@ -1,4 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,12 +19,12 @@ import { SelectDropdownComponent } from '../../select-dropdown/select-dropdown.c
 import { SpaceFilterDetails } from './space-filter-details';
 import { SpaceFilterModalComponent } from './space-filter-modal/space-filter-modal.component';
 import { SpaceFilterService } from './space-filter.service';
-import { dayEnd, dayStart, withFloorPlan } from './space-filter.rules';
+import { dayEnd, dayStart, minimumCapacity, withFloorPlan } from './space-filter.rules';
 
 /** The desktop filter bar above space and reservation lists; on phones it only opens the filter modal. */
 @Component({
   selector: 'app-space-filter',
-  imports: [TranslatePipe, IonToggle, SelectDropdownComponent, DateTimePickerComponent],
+  imports: [TranslatePipe, IonInput, IonToggle, SelectDropdownComponent, DateTimePickerComponent],
   templateUrl: './space-filter.component.html',
   styleUrl: './space-filter.component.scss',
 })
@@ -42,6 +43,8 @@ export class SpaceFilterComponent implements OnInit {
   @Input() showCalendarFilter = false;
   @Input() showFloorsWithPlan = false;
   @Input() showToggleButton = false;
+  /** Offer the minimum room capacity (room lists only). */
+  @Input() showCapacity = false;
   @Input() showAllReservationsToggleButtonModal = false;
   @Input() events?: Observable<void>;
 
@@ -121,6 +124,11 @@ export class SpaceFilterComponent implements OnInit {
   chooseEnd(day: Date): void {
     this.dateEnd = dayEnd(day);
     this.filterDetails.dateEnd = this.dateEnd;
+    this.publish();
+  }
+
+  changeCapacity(value: string | number | null | undefined): void {
+    this.filterDetails.capacity = minimumCapacity(value);
     this.publish();
   }
 

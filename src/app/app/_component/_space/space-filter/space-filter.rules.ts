@@ -18,3 +18,9 @@ export function dayEnd(day: Date | string): Date {
 export function withFloorPlan(floors: readonly Floor[]): Floor[] {
   return floors.filter((floor) => !!floor.floorPlan?.filePath);
 }
+
+/** The minimum room capacity a typed value asks for: a number other than 0, else none. */
+export function minimumCapacity(value: string | number | null | undefined): number | null {
+  const number = Number(value);
+  return value !== '' && value !== null && value !== undefined && Number.isFinite(number) && number !== 0 ? number : null;
+}

@@ -23,6 +23,7 @@ import { FloorService } from '../../../../_services/floor.service';
 import { MobileFilterComponent } from '../../../_component/_structural/mobile-filter/mobile-filter.component';
 import { SpaceFilterDetails } from '../../../_component/_space/space-filter/space-filter-details';
 import { SpaceFilterService } from '../../../_component/_space/space-filter/space-filter.service';
+import { minimumCapacity } from '../../../_component/_space/space-filter/space-filter.rules';
 
 export type RoomFilterPage = 'rooms' | 'reservation-list';
 type Section = 'buildings' | 'level' | 'equipment';
@@ -157,8 +158,7 @@ export class RoomFilterModalComponent implements OnInit, OnDestroy {
   }
 
   changeCapacity(value: string | number | null | undefined): void {
-    const number = Number(value);
-    this.record.capacity = value !== '' && value !== null && Number.isFinite(number) && number !== 0 ? number : null;
+    this.record.capacity = minimumCapacity(value);
     this.spaceFilterService.reloadFilter(this.record);
   }
 
