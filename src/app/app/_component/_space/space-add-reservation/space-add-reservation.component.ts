@@ -44,8 +44,6 @@ const SETTINGS: Record<number, TypeSettings> = {
   [SpaceType.Room]: { back: '/app/booking', section: 'events', searchText: 'BOOKING.SEARCH_SPACE', noResult: 'NO_RESULT', mapSwitch: false },
 };
 
-export type SpacesVisualisation = 'list' | 'map';
-
 /** The newly shown view (list or map) exists only after this pause, so the result is handed over then. */
 export const HAND_OVER_DELAY_MS = 10;
 

@@ -218,7 +218,6 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
   }
 
   onMouseMove(event: MouseEvent): void {
-    if (this.dragged) return;
     this.panTo(event.clientX, event.clientY, { dx: event.movementX, dy: event.movementY });
   }
 
@@ -301,7 +300,7 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     if (!dragged || event.pointerId !== dragged.pointerId) return;
     this.dragged = undefined;
     this.dragging = false;
-    if (!dragged || !this.isSaved(dragged.place)) return;
+    if (!this.isSaved(dragged.place)) return;
     const place = dragged.place;
     const confirmed = await UiHelper.Alert(this.alertController, this.translate, 'SPACE_MAP.PLACE_MOVE_CONFIRMATION');
     if (!confirmed) {
