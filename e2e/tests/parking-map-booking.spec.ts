@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, backend, restCalls, storeSession, type LoggedRequest } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { fingerDrag } from '../support/touch';
 
 const calls = async (method: string, path: string): Promise<LoggedRequest[]> =>
   restCalls(await backend.log()).filter((call) => call.method === method && call.path === path);
@@ -89,3 +90,25 @@ for (const viewport of [{ width: 1280, height: 900 }, { width: 390, height: 844 
     });
   });
 }
+
+test.describe('the map on a touch phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('a finger pans the plan without scrolling the page under it', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/parking/add-reservation');
+    await searchOnPlanFloor(page);
+    await viewButton(page, 'Map').click();
+    await visibleFreeMarker(page);
+    const content = page.locator('[data-test="add-reservation"]');
+    const scrolled = () => content.evaluate(async (node) => (await (node as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const top = await scrolled();
+    const plan = page.locator('[data-test="map-plan"]');
+    const before = (await plan.boundingBox())!;
+    const canvas = (await page.locator('[data-test="map-canvas"]').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await fingerDrag(cdp, { x: canvas.x + 200, y: canvas.y + 300 }, { x: -60, y: -150 });
+    await expect.poll(async () => (await plan.boundingBox())!.x).toBe(before.x - 60);
+    expect(await scrolled()).toBe(top);
+  });
+});

@@ -226,6 +226,8 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     if (!touch) return;
     const previous = this.lastTouch ?? { x: touch.screenX, y: touch.screenY };
     this.lastTouch = { x: touch.screenX, y: touch.screenY };
+    // While a finger pans the plan, the page around the map must not scroll with it.
+    if (this.panning && event.cancelable) event.preventDefault();
     this.panTo(touch.clientX, touch.clientY, { dx: touch.screenX - previous.x, dy: touch.screenY - previous.y });
   }
 
