@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { list, map } from 'ionicons/icons';
 import { Observable, Subject, Subscription, catchError, of, switchMap } from 'rxjs';
 
 import { Space, SpaceType } from '../../../../_models/space';
@@ -11,12 +13,16 @@ import { BookingService } from '../../../../_services/booking.service';
 import { ErrorService } from '../../../../_services/error.service';
 import { ScreenSizeService } from '../../../../_services/screen-size.service';
 import { SpaceService } from '../../../../_services/space.service';
+import { UserService } from '../../../../_services/user.service';
 import { BreadcrumbComponent } from '../../breadcrumb/breadcrumb.component';
 import { PaginationClientSideComponent } from '../../pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../../pagination-client-side/rows-loader.service';
+import { SelectButtonChoice, SelectButtonsComponent, SelectValue } from '../../select-buttons/select-buttons.component';
 import { SpaceFilterDetails } from '../space-filter/space-filter-details';
 import { SpaceFilterService } from '../space-filter/space-filter.service';
+import { SpaceMapComponent } from '../space-map/space-map.component';
+import { SpaceMapWorkingMode } from '../space-map/space-map.rules';
 import { SpaceViewComponent } from '../space-view/space-view.component';
 import { RESERVATION_MODE } from '../space-view/space-view.settings';
 import { bookingErrorKey, freeSpacesQuery, reservationBody, withEquipment } from './space-add-reservation.rules';
@@ -28,18 +34,23 @@ interface TypeSettings {
   section: string;
   searchText: string;
   noResult: string;
+  /** Whether the result can also be shown on the floor-plan map. */
+  mapSwitch: boolean;
 }
 
 const SETTINGS: Record<number, TypeSettings> = {
-  [SpaceType.Parking]: { back: '/app/parking', section: 'parking_my_reservations', searchText: 'SPACE.FILTER_DATE', noResult: 'SPACE.PARKING.NO_RESULT' },
-  [SpaceType.Desk]: { back: '/app/desk', section: 'desk_my_reservations', searchText: 'SPACE.FILTER_DATE', noResult: 'NO_RESULT' },
-  [SpaceType.Room]: { back: '/app/booking', section: 'events', searchText: 'BOOKING.SEARCH_SPACE', noResult: 'NO_RESULT' },
+  [SpaceType.Parking]: { back: '/app/parking', section: 'parking_my_reservations', searchText: 'SPACE.FILTER_DATE', noResult: 'SPACE.PARKING.NO_RESULT', mapSwitch: true },
+  [SpaceType.Desk]: { back: '/app/desk', section: 'desk_my_reservations', searchText: 'SPACE.FILTER_DATE', noResult: 'NO_RESULT', mapSwitch: false },
+  [SpaceType.Room]: { back: '/app/booking', section: 'events', searchText: 'BOOKING.SEARCH_SPACE', noResult: 'NO_RESULT', mapSwitch: false },
 };
+
+/** The newly shown view (list or map) exists only after this pause, so the result is handed over then. */
+export const HAND_OVER_DELAY_MS = 10;
 
 /** Finds the spaces of one type free for a window and books the one picked, at once. */
 @Component({
   selector: 'app-space-add-reservation',
-  imports: [TranslatePipe, IonContent, BreadcrumbComponent, PaginationClientSideComponent, SpaceDateFilterComponent],
+  imports: [TranslatePipe, IonContent, BreadcrumbComponent, PaginationClientSideComponent, SelectButtonsComponent, SpaceDateFilterComponent, SpaceMapComponent],
   templateUrl: './space-add-reservation.component.html',
   styleUrl: './space-add-reservation.component.scss',
 })
@@ -52,6 +63,7 @@ export class SpaceAddReservationComponent implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly userService = inject(UserService);
   readonly screenSize = inject(ScreenSizeService);
   private readonly subscriptions: Subscription[] = [];
   private readonly dateFilter = viewChild(SpaceDateFilterComponent);
@@ -63,7 +75,14 @@ export class SpaceAddReservationComponent implements OnInit {
   readonly showLoader = signal(false);
   readonly spacesReset = signal(false);
   readonly found = signal<number | undefined>(undefined);
+  readonly showSpaceMap = signal(false);
   readonly eventsSubject = new Subject<void>();
+  readonly spacesLoadedSubject = new Subject<Space[]>();
+  readonly spacesResetSubject = new Subject<void>();
+  readonly resetButtonsSubject = new Subject<void>();
+  readonly bookMode = SpaceMapWorkingMode.BOOK;
+  showFilterButtons = false;
+  filterButtons: SelectButtonChoice[] = [];
   readonly rowComponent = SpaceViewComponent;
   readonly options = new PaginationOptions();
   readonly columns: PaginationColumn<Space>[] = [
@@ -78,6 +97,7 @@ export class SpaceAddReservationComponent implements OnInit {
   private readonly searches = new Subject<SpaceDateFilterDetails>();
 
   constructor() {
+    addIcons({ list, map });
     inject(DestroyRef).onDestroy(() => {
       this.spaceService.spaces = [];
       this.subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -87,6 +107,11 @@ export class SpaceAddReservationComponent implements OnInit {
   ngOnInit(): void {
     this.spaceService.spaces = [];
     this.settings = SETTINGS[this.spaceType] ?? SETTINGS[SpaceType.Parking];
+    this.showFilterButtons = this.settings.mapSwitch;
+    this.filterButtons = [
+      { key: this.translate.instant('LIST'), value: 'list', namedIcon: 'list' },
+      { key: this.translate.instant('MAP'), value: 'map', namedIcon: 'map' },
+    ];
     Object.assign(this.options, {
       actionButton: 'book-place',
       styleClasses: ['parking-space-list__mobile-container', 'content-table'],
@@ -125,6 +150,14 @@ export class SpaceAddReservationComponent implements OnInit {
     this.spacesReset.set(true);
     this.options.noResultsText = 'SPACE.FILTER_DATE';
     this.handOver();
+    this.spacesResetSubject.next();
+  }
+
+  /** Shows the list or the map; the view just shown gets the current result, without a new search. */
+  onChangeSpacesVisualisation(value: SelectValue | SelectValue[] | null): void {
+    if (value !== 'list' && value !== 'map') return;
+    this.showSpaceMap.set(value === 'map');
+    setTimeout(() => this.handOver(), HAND_OVER_DELAY_MS);
   }
 
   rowsLoaderServiceReady(loader: RowsLoaderService): void {
@@ -140,6 +173,8 @@ export class SpaceAddReservationComponent implements OnInit {
       idUser: filter?.chosenUserId(),
       guestName: this.dateFilterService.firstNameLastName,
       number: this.dateFilterService.additionalContent,
+      titleUser: this.userService.user,
+      me: this.userService.userStorage,
     });
     (document.activeElement as HTMLElement | null)?.blur();
     const loading = await this.loadingController.create({ message: this.translate.instant('SAVING') });
@@ -165,16 +200,21 @@ export class SpaceAddReservationComponent implements OnInit {
     this.handOver();
   }
 
+  /** The shown view takes the result: the map marks the free places, the list lists them. */
   private handOver(): void {
     const spaces = this.spaceService.spaces ?? [];
     this.found.set(spaces.length);
-    this.rowsLoader?.init(spaces);
+    if (this.showSpaceMap()) this.spacesLoadedSubject.next(spaces);
+    else this.rowsLoader?.init(spaces);
     this.dateFilterService.filtering = false;
   }
 
   private parentIonViewWillLeave(): void {
     this.filterService.filterDetails = new SpaceFilterDetails();
+    this.showSpaceMap.set(false);
     this.eventsSubject.next();
-    setTimeout(() => this.resetSpaces(), 10);
+    this.resetButtonsSubject.next();
+    // The date filter resets itself first; the result is dropped once it has.
+    setTimeout(() => this.resetSpaces(), HAND_OVER_DELAY_MS);
   }
 }

@@ -78,21 +78,39 @@ export interface BookingChoice {
   owner: BookingOwnerType | null | undefined;
   idUser?: number | null;
   guestName?: string | null;
-  /** The plate at the last search; a blank when none. */
+  /** The plate (parking) or topic (rooms) at the last search; a blank when none. */
   number?: string | null;
+  /** Rooms: the user record a page may hold (named in the title when it carries an id), else the signed-in user. */
+  titleUser?: PersonNames | null;
+  me?: PersonNames | null;
+}
+
+export interface PersonNames {
+  id?: number | null;
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
+const given = (text: string | null | undefined): text is string => !!text?.trim();
+
+/** A room booking's title: the person's first and last name, then the topic when there is one. */
+export function roomTitle(user: PersonNames | null | undefined, me: PersonNames | null | undefined, topic: string | null | undefined): string {
+  const person = user?.id ? user : me;
+  const name = `${person?.firstName ?? ''} ${person?.lastName ?? ''}`;
+  return given(topic) ? `${name} ${topic}` : name;
 }
 
 /** The reservation sent for a picked space: for oneself, a colleague or a guest. */
 export function reservationBody(type: SpaceType, space: Space, details: SpaceDateFilterDetails, choice: BookingChoice): Booking {
   const owner = choice.owner === BookingOwnerType.User || choice.owner === BookingOwnerType.Guest ? choice.owner : BookingOwnerType.Me;
-  const number = choice.number?.trim() ? choice.number : ' ';
+  const number = given(choice.number) ? choice.number : ' ';
   return {
     bookingSpaces: [{ idSpace: space.id, number }],
     participantsFromApp: [],
     owner,
     ...(owner === BookingOwnerType.User ? { idUserOwner: choice.idUser ?? undefined } : {}),
     ...(owner === BookingOwnerType.Guest ? { description: choice.guestName ?? '' } : {}),
-    title: 'empty',
+    title: type === SpaceType.Room ? roomTitle(choice.titleUser, choice.me, choice.number) : 'empty',
     startTime: details.startDate ? new Date(details.startDate) : undefined,
     endTime: details.endDate ? new Date(details.endDate) : undefined,
     type: BOOKING_TYPE[type],

@@ -1,6 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { provideTestTranslations } from '../../../../../testing/translate-testing';
 import { Space } from '../../../../_models/space';
@@ -105,5 +107,109 @@ describe('SpaceMapComponent', () => {
     await map.assignSpace(place(3, null, null), first);
     expect(spaces.saves).toEqual(['3:50,60']);
     expect(map.temporaryPlaces).toEqual([second]);
+  });
+});
+
+describe('SpaceMapComponent moving places', () => {
+  let spaces: FakeSpaces;
+  let fixture: ComponentFixture<SpaceMapComponent>;
+  let map: SpaceMapComponent;
+  let answer: 'confirm' | 'cancel';
+  let questions: number;
+  const moving = new Subject<boolean>();
+  const stored = place(1, 100, 200);
+
+  beforeEach(async () => {
+    spaces = new FakeSpaces();
+    spaces.getSpaces = (query) => {
+      spaces.loads.push(query);
+      return of([stored]);
+    };
+    answer = 'confirm';
+    questions = 0;
+    Object.assign(stored, { posX: 100, posY: 200 });
+    const overlay = { present: async () => undefined, dismiss: async () => true };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideTestTranslations(),
+        { provide: SpaceService, useValue: spaces },
+        { provide: LoadingController, useValue: { create: async () => overlay } },
+        {
+          provide: AlertController,
+          useValue: { create: async () => ({ present: async () => questions++, onDidDismiss: async () => ({ role: answer }) }) },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(SpaceMapComponent);
+    map = fixture.componentInstance;
+    map.workingMode = SpaceMapWorkingMode.EDIT;
+    map.enableMovingInput = moving;
+    fixture.detectChanges();
+    const filter = new SpaceFilterDetails();
+    filter.buildingListId = [4];
+    filter.floorList = [planFloor] as unknown as SpaceFilterDetails['floorList'];
+    filter.floorListId = [planFloor.id];
+    TestBed.inject(SpaceFilterService).reloadFilter(filter);
+    moving.next(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  const marker = () => fixture.nativeElement.querySelector('.space-map__marker[data-place="A-1"]') as HTMLElement;
+
+  /** A press on the marker, moves by the given screen offsets, and a release, as one pointer. */
+  async function drag(pointerType: string, steps: [number, number][], options: { isPrimary?: boolean; outside?: boolean } = {}): Promise<void> {
+    const box = marker().getBoundingClientRect();
+    const at = (dx: number, dy: number) => ({
+      bubbles: true,
+      pointerId: 3,
+      pointerType,
+      isPrimary: options.isPrimary ?? true,
+      button: 0,
+      screenX: 500 + dx,
+      screenY: 400 + dy,
+      clientX: options.outside && (dx || dy) ? -500 : box.left + box.width / 2 + dx,
+      clientY: box.top + box.height / 2 + dy,
+    });
+    const target = marker();
+    target.dispatchEvent(new PointerEvent('pointerdown', at(0, 0)));
+    for (const [dx, dy] of steps) target.dispatchEvent(new PointerEvent('pointermove', at(dx, dy)));
+    const [dx, dy] = steps.at(-1) ?? [0, 0];
+    target.dispatchEvent(new PointerEvent('pointerup', at(dx, dy)));
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
+  it.each([
+    ['touch', 1, '1:150,220'],
+    ['mouse', 1, '1:150,220'],
+    ['pen', 1, '1:150,220'],
+    ['touch', 2, '1:125,210'],
+  ])('moves a place by %s at zoom %s and saves it after the confirmation', async (pointerType, zoom, saved) => {
+    map.zoom = zoom;
+    await drag(pointerType, [[20, 10], [50, 20]]);
+    expect(questions).toBe(1);
+    expect(spaces.saves).toEqual([saved]);
+  });
+
+  it('puts the place back when the move is declined', async () => {
+    answer = 'cancel';
+    await drag('touch', [[50, 20]]);
+    expect(spaces.saves).toEqual([]);
+    expect([stored.posX, stored.posY]).toEqual([100, 200]);
+  });
+
+  it('ignores a second finger, and a finger leaving the canvas ends the drag unsaved', async () => {
+    await drag('touch', [[50, 20]], { isPrimary: false });
+    expect([stored.posX, stored.posY, questions]).toEqual([100, 200, 0]);
+    await drag('touch', [[50, 20]], { outside: true });
+    expect([questions, spaces.saves]).toEqual([0, []]);
+  });
+
+  it('drags nothing outside moving mode', async () => {
+    moving.next(false);
+    fixture.detectChanges();
+    await drag('touch', [[50, 20]]);
+    expect([stored.posX, stored.posY, questions]).toEqual([100, 200, 0]);
   });
 });

@@ -89,7 +89,7 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
 
   private panStart = { x: 0, y: 0, left: 0, top: 0 };
   private lastTouch: { x: number; y: number } | undefined;
-  private dragged: { place: Space | TemporaryPlace; start: { posX: number; posY: number }; press: { x: number; y: number } } | undefined;
+  private dragged: { place: Space | TemporaryPlace; start: { posX: number; posY: number }; press: { x: number; y: number }; pointerId: number } | undefined;
   private hintTimer: ReturnType<typeof setTimeout> | undefined;
   private hostFired = false;
   private loadGeneration = 0;
@@ -218,10 +218,6 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
   }
 
   onMouseMove(event: MouseEvent): void {
-    if (this.dragged) {
-      this.moveDragged(event.screenX, event.screenY);
-      return;
-    }
     this.panTo(event.clientX, event.clientY, { dx: event.movementX, dy: event.movementY });
   }
 
@@ -230,6 +226,8 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     if (!touch) return;
     const previous = this.lastTouch ?? { x: touch.screenX, y: touch.screenY };
     this.lastTouch = { x: touch.screenX, y: touch.screenY };
+    // While a finger pans the plan, the page around the map must not scroll with it.
+    if (this.panning && event.cancelable) event.preventDefault();
     this.panTo(touch.clientX, touch.clientY, { dx: touch.screenX - previous.x, dy: touch.screenY - previous.y });
   }
 
@@ -271,24 +269,40 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     this.temporaryPlaces = [...this.temporaryPlaces, { posX: Math.round(event.offsetX), posY: Math.round(event.offsetY) }];
   }
 
-  onMarkerMouseDown(event: MouseEvent, place: Space | TemporaryPlace): void {
+  /**
+   * Pointer events carry the mouse, a finger and a pen alike, so a place moves the same way under each. Only the
+   * primary pointer drags (a second finger changes nothing), and only the main mouse button.
+   */
+  onMarkerPointerDown(event: PointerEvent, place: Space | TemporaryPlace): void {
     event.stopPropagation();
-    if (!this.movingMode) return;
+    if (!this.movingMode || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     this.dragging = true;
-    this.dragged = { place, start: { posX: place.posX ?? 0, posY: place.posY ?? 0 }, press: { x: event.screenX, y: event.screenY } };
+    this.dragged = { place, start: { posX: place.posX ?? 0, posY: place.posY ?? 0 }, press: { x: event.screenX, y: event.screenY }, pointerId: event.pointerId };
   }
 
-  private moveDragged(screenX: number, screenY: number): void {
-    if (!this.dragged) return;
-    Object.assign(this.dragged.place, draggedPosition(this.dragged.start, this.dragged.press, { x: screenX, y: screenY }, this.zoom));
+  onPointerMove(event: PointerEvent): void {
+    const dragged = this.dragged;
+    if (!dragged || event.pointerId !== dragged.pointerId) return;
+    // A finger keeps its marker even outside the canvas, so leaving it is judged by position.
+    if (!this.insideCanvas(event.clientX, event.clientY)) {
+      this.onCanvasLeave();
+      return;
+    }
+    Object.assign(dragged.place, draggedPosition(dragged.start, dragged.press, { x: event.screenX, y: event.screenY }, this.zoom));
   }
 
-  async onMarkerMouseUp(event: MouseEvent): Promise<void> {
+  private insideCanvas(clientX: number, clientY: number): boolean {
+    const box = this.canvas?.nativeElement.getBoundingClientRect();
+    return !box || (clientX >= box.left && clientX <= box.right && clientY >= box.top && clientY <= box.bottom);
+  }
+
+  async onMarkerPointerUp(event: PointerEvent): Promise<void> {
     event.stopPropagation();
     const dragged = this.dragged;
+    if (!dragged || event.pointerId !== dragged.pointerId) return;
     this.dragged = undefined;
     this.dragging = false;
-    if (!dragged || !this.isSaved(dragged.place)) return;
+    if (!this.isSaved(dragged.place)) return;
     const place = dragged.place;
     const confirmed = await UiHelper.Alert(this.alertController, this.translate, 'SPACE_MAP.PLACE_MOVE_CONFIRMATION');
     if (!confirmed) {
@@ -298,7 +312,10 @@ export class SpaceMapComponent implements OnInit, OnDestroy {
     await this.saveWithIndicator(place, 'SAVING');
   }
 
-  /** Leaving the canvas ends a drag without saving; the marker stays where it was dropped until the next reload. */
+  /**
+   * Leaving the canvas (or the browser taking the pointer away) ends a drag without saving; the marker stays where
+   * it was dropped until the next reload.
+   */
   onCanvasLeave(): void {
     this.dragged = undefined;
     this.dragging = false;

@@ -70,6 +70,11 @@ export class SpaceDateFilterComponent implements OnInit {
     return this.options.spaceType === SpaceType.Parking;
   }
 
+  /** The plate of parking, or the meeting topic of rooms; desks have neither. */
+  get withAdditionalContent(): boolean {
+    return this.options.spaceType !== SpaceType.Desk;
+  }
+
   get waitingForPerson(): boolean {
     const person = this.person();
     return (person === BookingOwnerType.User || person === BookingOwnerType.Guest) && !this.dateFilterService.guestSelected;
