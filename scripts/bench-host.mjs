@@ -120,7 +120,8 @@ function nginxConfig(folder, port, workers, policy) {
   const root = join(temp, `nginx-${workers}`);
   mkdirSync(root, { recursive: true });
   const headers = [
-    `add_header Content-Security-Policy "${policy}" always;`,
+    // Like the host, scripts, stylesheets, fonts, raster images and data go without the page policy.
+    'add_header Content-Security-Policy $page_policy always;',
     'add_header X-Content-Type-Options nosniff always;',
     'add_header Referrer-Policy strict-origin-when-cross-origin always;',
     'add_header X-Frame-Options SAMEORIGIN always;',
@@ -140,6 +141,10 @@ http {
     image/png png; image/jpeg jpg jpeg; image/x-icon ico; font/woff2 woff2; font/woff woff; text/plain txt;
   }
   default_type application/octet-stream;
+  map $sent_http_content_type $page_policy {
+    ~^(text/(javascript|css)|application/json|font/|image/(png|jpeg|x-icon)) "";
+    default "${policy}";
+  }
   charset utf-8;
   charset_types text/javascript text/css application/json text/plain;
   access_log off;

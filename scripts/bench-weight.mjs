@@ -1,9 +1,11 @@
 // Start-up weight: loads /auth and then the first signed-in page cold (new browser context, cache disabled) in
 // Chromium against the stand-in backend, and prints the bytes on the wire per type and the requests made
-// before sign-in. Usage: npm run bench:weight [-- --list]   (builds the app into dist/bench-weight first; --list
-// names every request before sign-in)
+// before sign-in. Usage: npm run bench:weight [-- --list] [-- --packages]   (builds the app into dist/bench-weight
+// first; --list names every request before sign-in; --packages builds with source maps and splits every script
+// loaded before sign-in by the package or source folder its bytes come from)
 import { spawn, spawnSync } from 'node:child_process';
-import { dirname, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
@@ -56,6 +58,83 @@ function recordNetwork(cdp, apiOrigin) {
   };
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Generated characters per source file of one source map (each segment runs to the next one on its line). */
+function bytesPerSource(map, code) {
+  const lines = code.split('\n');
+  const totals = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    const segments = line ? line.split(',').map((segment) => {
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      return { column, source: values.length > 1 ? source : -1 };
+    }) : [];
+    const length = lines[lineIndex]?.length ?? 0;
+    segments.forEach((segment, i) => {
+      if (segment.source < 0) return;
+      const name = map.sources[segment.source];
+      const end = i + 1 < segments.length ? segments[i + 1].column : length;
+      totals.set(name, (totals.get(name) ?? 0) + end - segment.column);
+    });
+  });
+  return totals;
+}
+
+/** The package (or the app's source folder) a source-map entry belongs to. */
+function packageOf(source) {
+  const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/([^/]+))?/.exec(source);
+  if (inModules) {
+    const [, name, sub] = inModules;
+    // Ionic's and Angular's parts differ a lot in weight: name the sub-folder too.
+    return name.startsWith('@angular/') || name === '@ionic/core' || name === '@ionic/angular' ? `${name}/${sub ?? ''}` : name;
+  }
+  const inApp = /src\/((?:app\/)?(?:app\/|public\/)?[^/]+)/.exec(source);
+  return inApp ? `src/${inApp[1]}` : source;
+}
+
+/** Every script loaded before sign-in, split by package in proportion to its share of the chunk's characters. */
+function packageTable(scripts, dir) {
+  const overall = new Map();
+  const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(7);
+  console.log('\nScripts before sign-in by package (wire bytes shared out by minified characters)');
+  for (const script of scripts) {
+    const file = join(dir, new URL(script.url).pathname);
+    const code = readFileSync(file, 'utf8');
+    const perPackage = new Map();
+    const map = existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : { sources: ['(no source map)'], mappings: 'AAAA' };
+    for (const [source, chars] of bytesPerSource(map, code)) {
+      const name = packageOf(source);
+      perPackage.set(name, (perPackage.get(name) ?? 0) + chars);
+    }
+    const mapped = [...perPackage.values()].reduce((sum, chars) => sum + chars, 0) || 1;
+    const shares = [...perPackage].map(([name, chars]) => [name, (script.bytes * chars) / mapped]).sort((a, b) => b[1] - a[1]);
+    for (const [name, bytes] of shares) overall.set(name, (overall.get(name) ?? 0) + bytes);
+    const top = shares.slice(0, 6).map(([name, bytes]) => `${name} ${(bytes / 1000).toFixed(1)}`).join(', ');
+    console.log(`  ${kB(script.bytes)} ${new URL(script.url).pathname.slice(1)}: ${top}`);
+  }
+  console.log('  all scripts:');
+  for (const [name, bytes] of [...overall].sort((a, b) => b[1] - a[1])) {
+    if (bytes >= 200) console.log(`  ${kB(bytes)} ${name}`);
+  }
+}
+
 function table(title, requests) {
   const byKind = new Map();
   for (const request of requests) {
@@ -77,7 +156,8 @@ function table(title, requests) {
 async function main() {
   const api = await startServer(['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], { BACKEND_PORT: '0' },
     /stand-in backend at (http:\/\/\S+\/)/);
-  const build = spawnSync(process.execPath, ['scripts/build-app.mjs', DIST], {
+  const byPackage = process.argv.includes('--packages');
+  const build = spawnSync(process.execPath, ['scripts/build-app.mjs', DIST, ...(byPackage ? ['--source-map'] : [])], {
     cwd: REPO, env: { ...process.env, TENVORA_API: api }, stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error('The build failed');
@@ -101,6 +181,7 @@ async function main() {
     const encodings = [...new Set(beforeSignIn.filter((r) => r.kind === 'Script').map((r) => r.encoding || 'identity'))];
     console.log(`  scripts sent as: ${encodings.join(', ')}`);
     if (process.argv.includes('--list')) for (const r of beforeSignIn) console.log(`  ${String(r.bytes).padStart(7)} ${r.url}`);
+    if (byPackage) packageTable(beforeSignIn.filter((r) => r.kind === 'Script'), `${DIST}/browser`);
 
     const field = (name) => page.locator(`[data-test="${name}"]`).locator('input').first();
     await field('login-email').fill(SIGN_IN.email);

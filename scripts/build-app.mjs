@@ -1,5 +1,5 @@
 // `npm run build`: the app with the deployment settings from the environment, then the web host server beside it.
-// Usage: node scripts/build-app.mjs [outputPath]   (default dist/tenvora, what `npm start` serves)
+// Usage: node scripts/build-app.mjs [outputPath] [ng build options...]   (default dist/tenvora, what `npm start` serves)
 import { spawnSync } from 'node:child_process';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { BUILD_OUTPUT } from './start-settings.mjs';
@@ -14,6 +14,7 @@ run(process.execPath, [
   'node_modules/@angular/cli/bin/ng.js', 'build',
   '--output-path', outputPath,
   '--define', `ngDeployment=${JSON.stringify(settings)}`,
+  ...process.argv.slice(3),
 // The builder's chunk optimiser merges the many small shared chunks: far fewer requests at start.
 ], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 run(process.execPath, ['server/build.mjs', `${outputPath}/browser`]);

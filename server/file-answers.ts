@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { CurrentCopy } from './conditional';
 import { COMPRESSION_THRESHOLD, compressBuffer, type Encoding } from './encoding';
-import { cacheControlOf, contentTypeOf, isCompressible, isHashedName } from './file-types';
+import { cacheControlOf, contentTypeOf, isCompressible, isHashedName, isInertForPagePolicy } from './file-types';
 import { flatHeaders, headBlock, type HeaderList } from './responses';
 import { COMMON_HEADERS } from './security-headers';
 import type { PreparedAnswer } from './shortcut';
@@ -84,7 +84,7 @@ export async function buildFileAnswer(
   const headers = flatHeaders({
     'Content-Type': contentType,
     ...validators,
-    'Content-Security-Policy': contentSecurityPolicy,
+    ...(isInertForPagePolicy(contentType) ? {} : { 'Content-Security-Policy': contentSecurityPolicy }),
     ...COMMON_HEADERS,
     ...(sent ? { 'Content-Encoding': sent } : {}),
     ...(length === null ? {} : { 'Content-Length': length }),

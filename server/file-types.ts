@@ -38,6 +38,15 @@ export function isCompressible(contentType: string): boolean {
   return /^(?:text\/|application\/(?:json|manifest\+json|xml|javascript)|image\/svg\+xml)/.test(contentType);
 }
 
+/**
+ * Types a browser never runs as a page of its own (scripts, stylesheets, fonts, raster images, data): a page's
+ * security policy has no effect on them, so their answers go without it (about 400 bytes each at start-up).
+ * Pages, SVG, XML and anything unknown keep it.
+ */
+export function isInertForPagePolicy(contentType: string): boolean {
+  return /^(?:text\/(?:javascript|css)|application\/(?:json|manifest\+json|wasm)|font\/|image\/(?:png|jpeg|gif|webp|avif|x-icon))/.test(contentType);
+}
+
 const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
 
 /** Build output named by its content hash: the name changes whenever the content does. */

@@ -99,6 +99,7 @@ beforeAll(async () => {
     'styles.css': 'body{color:red}',
     'assets/lang/de.json': JSON.stringify({ HELLO: 'Hallo' }),
     'assets/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    'assets/icon.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
     'assets/docs/index.html': '<p>docs</p>',
     'i/static.txt': 'a file under i',
     '.env': SECRET,
@@ -441,6 +442,21 @@ describe('headers', () => {
     expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(answer.headers['x-powered-by']).toBeUndefined();
+  });
+
+  it.each([
+    ['/app/home', true],
+    ['/assets/docs/index.html', true],
+    ['/assets/icon.svg', true],
+    ['/i/static.txt', true],
+    ['/main-ABCDEFGH.js', false],
+    ['/styles.css', false],
+    ['/assets/lang/de.json', false],
+    ['/assets/logo.png', false],
+  ])('%s carries the page policy: %s', async (path, governed) => {
+    const policy = (await rawRequest(port, path)).headers['content-security-policy'];
+    if (governed) expect(policy).toContain("default-src 'self'");
+    else expect(policy).toBeUndefined();
   });
 
   it("lets the start page's inline stylesheet handler and script run under its policy", async () => {

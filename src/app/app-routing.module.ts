@@ -3,10 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './_helpers/auth.guard';
 import { SignedInPreloading } from './_helpers/signed-in-preloading';
+import { PublicRoutingModule } from './public/public-routing.module';
 
 const routes: Routes = [
   { path: '', redirectTo: 'app/home', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('./public/public-routing.module').then((m) => m.PublicRoutingModule) },
+  // Given at once, not fetched: most cold starts land on the sign-in page (its other pages stay lazy).
+  { path: '', loadChildren: () => PublicRoutingModule },
   {
     path: 'app',
     canActivate: [AuthGuard],

@@ -4,12 +4,12 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AuthInterceptor } from './_helpers/auth.interceptor';
 import { GlobalErrorHandler } from './_helpers/global-error-handler';
+import { provideIonicRoot } from './_helpers/ionic-root';
 import { LoaderService } from './_services/loader.service';
 import { RootRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -23,7 +23,7 @@ import { AppComponent } from './app.component';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LoaderService,
-    provideIonicAngular({ backButtonText: '', scrollAssist: false, scrollPadding: false, mode: 'md' }),
+    provideIonicRoot({ backButtonText: '', scrollAssist: false, scrollPadding: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({

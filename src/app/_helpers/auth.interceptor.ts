@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import {
   HttpErrorResponse,
   HttpEvent,
@@ -7,12 +7,12 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, finalize, firstValueFrom, map, shareReplay, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { errorSummary } from './dev-log';
+import { overlayController } from './ionic-root';
 import { AuthenticationService } from '../_services/authentication.service';
 import { InternetService } from '../_services/internet.service';
 
@@ -23,6 +23,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly internetServ = inject(InternetService);
   /** Resolved on use: the translation loader itself sends requests through this interceptor. */
   private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
 
   isRefreshing = false;
   /** The running refresh, shared by every request that failed with 401 meanwhile. */
@@ -95,10 +96,13 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private async show403Alert(status: number): Promise<void> {
     const translate = this.injector.get(TranslateService);
-    // The alert component loads with the first refusal, not with the sign-in page.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    // The alert and modal code loads with the first refusal, not with the sign-in page.
+    const [{ AlertController }, { ModalController }] = await Promise.all([
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/modal-controller'),
+    ]);
     const alertCtrl = this.injector.get(AlertController);
-    const modalCtrl = this.injector.get(ModalController);
+    const modalCtrl = overlayController(ModalController, this.environmentInjector);
     const router = this.injector.get(Router);
     const texts = await firstValueFrom(translate.get(['ERROR.HTTP_403_MESSAGE', 'ERROR.HTTP_403']));
     console.warn(texts['ERROR.HTTP_403_MESSAGE'], status);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,6 +8,7 @@ import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { errorSummary } from '../_helpers/dev-log';
+import { overlayController } from '../_helpers/ionic-root';
 import { pathKey } from '../_helpers/path-key';
 import { positiveInteger } from '../_helpers/positive-integer';
 import { UiHelper } from '../_helpers/ui.helper';
@@ -75,7 +76,7 @@ export class PushNotificationService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = overlayController(ModalController, inject(EnvironmentInjector));
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthenticationService);
   private readonly bookingService = inject(BookingService);

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AuthGuard } from '../_helpers/auth.guard';
 
@@ -109,5 +111,7 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', canActivateChild: [AuthGuard], children: routes }])],
   exports: [RouterModule],
+  // The root holds no overlay controllers (they would load with the sign-in page): the signed-in pages get them here.
+  providers: [ModalController, PopoverController],
 })
 export class AppRoutingModule {}

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthPageModule } from './auth/auth.module';
+
 /** The pages reachable without a session. */
 const routes: Routes = [
-  { path: 'auth', loadChildren: () => import('./auth/auth.module').then((m) => m.AuthPageModule) },
+  // The sign-in page is part of the start-up bundle; the other account pages under /auth load on demand.
+  { path: 'auth', loadChildren: () => AuthPageModule },
   {
     path: 'a/:qrcode',
     loadChildren: () => import('./invitation-accept/invitation-accept.module').then((m) => m.InvitationAcceptPageModule),

@@ -7,6 +7,7 @@ import { userEvent } from 'vitest/browser';
 import { CustomValidators } from '../../../_helpers/custom-validators';
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { InputComponent } from './input.component';
+import { provideInputMask } from './input-mask.providers';
 import { CustomError } from './input-type';
 
 @Component({
@@ -23,6 +24,7 @@ import { CustomError } from './input-type';
         [submittedError]="submitted"
         [showPasswordEye]="true"
         [(passwordEye)]="eye"
+        [simpleMask]="mask"
       ></app-input>
     </form>
   `,
@@ -35,6 +37,7 @@ class HostComponent {
   customErrors: CustomError[] = [];
   submitted = false;
   eye = false;
+  mask?: string;
 }
 
 function render(name: string, value: unknown, validators: ValidatorFn[], setUp: (host: HostComponent) => void = () => {}) {
@@ -120,6 +123,18 @@ describe('InputComponent', () => {
     expect(seen).toEqual(['a', 'ab']);
     expect(control.value).toBe('ab');
     expect(control.dirty).toBe(true);
+  });
+
+  it.each([
+    ['masks typed text on a page that provides masking', true, '12-345'],
+    ['keeps typed text as it is without masking', false, '12345'],
+  ])('%s', async (_, masked, expected) => {
+    if (masked) TestBed.configureTestingModule({ providers: provideInputMask() });
+    const { fixture, control } = render('postCode', '', [], (host) => (host.mask = '00-000'));
+    const field = await nativeInput(fixture);
+    await userEvent.type(field, '12345');
+    expect(control.value).toBe(expected);
+    expect(field.value).toBe(expected);
   });
 
   it('shows no message at the next change once the field becomes valid', async () => {

@@ -18,10 +18,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { TextFieldTypes } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NgxMaskService } from 'ngx-mask';
 import { Subscription } from 'rxjs';
 
 import { devError } from '../../../_helpers/dev-log';
+import { INPUT_MASKER } from './input-mask';
 import { EAGER_ERRORS, inputMessages } from './input-messages';
 import { CustomError, InputType } from './input-type';
 
@@ -42,7 +42,7 @@ type FieldValue = string | number | null | undefined;
 export class InputComponent implements ControlValueAccessor, OnInit, OnChanges {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly masker = inject(NgxMaskService, { optional: true });
+  private readonly masker = inject(INPUT_MASKER, { optional: true });
 
   @Input() form?: FormGroup;
   @Input() formControlName?: string;
@@ -60,7 +60,7 @@ export class InputComponent implements ControlValueAccessor, OnInit, OnChanges {
   @Input() showPasswordEye = false;
   @Input() passwordEye = false;
   @Input() customErrors: CustomError[] = [];
-  /** An ngx-mask expression ("00-000"); applied when the host provides the mask service (`provideNgxMask`). */
+  /** An ngx-mask expression ("00-000"); applied when the page provides masking (`provideInputMask`). */
   @Input() simpleMask?: string;
   @Input() set submittedError(refused: boolean) {
     this.refusedSubmit = refused;

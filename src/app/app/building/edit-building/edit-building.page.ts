@@ -11,13 +11,13 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { provideNgxMask } from 'ngx-mask';
 import { Observable, finalize } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
+import { provideInputMask } from '../../../_component/inputs/input/input-mask.providers';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { CustomValidators, imageValidators } from '../../../_helpers/custom-validators';
 import { httpStatusOf } from '../../../_helpers/http-error';
@@ -49,7 +49,7 @@ import { EditFloorComponent } from './edit-floor/edit-floor.component';
     ReactiveFormsModule, TranslatePipe, IonContent, IonGrid, IonRow, IonCol, IonButton, HeaderComponent, BreadcrumbComponent, CardComponent,
     InputComponent, LoadingTnvComponent, ApiNotFoundComponent, UploadAttachmentComponent, ImageErrorsComponent, PaginationClientSideComponent,
   ],
-  providers: [provideNgxMask()],
+  providers: [provideInputMask()],
   templateUrl: './edit-building.page.html',
   styleUrl: './edit-building.page.scss',
 })
