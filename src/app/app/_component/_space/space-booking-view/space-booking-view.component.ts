@@ -61,7 +61,7 @@ const POPOVER_CLASS = 'user-assignment-view-share__popover';
   selector: 'app-space-booking-view',
   imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, IonSpinner, HasRoleDirective, StatusComponent],
   templateUrl: './space-booking-view.component.html',
-  styleUrl: './space-booking-view.component.scss',
+  styleUrls: ['../space-row.scss', './space-booking-view.component.scss'],
 })
 export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit {
   private readonly bookingService = inject(BookingService);
