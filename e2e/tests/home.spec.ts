@@ -64,6 +64,18 @@ for (const width of WIDTHS) {
       const rows = section(page, 'parkingBookings').locator('[data-test="reservation-row"]');
       await expect(rows.first()).toBeVisible();
       expect(await rows.count()).toBeLessThanOrEqual(3);
+      if (width.name === 'desktop') {
+        // Every cell of a table row, status and options included, stands on the row's one line.
+        const lines = await rows.evaluateAll((found) =>
+          found.map((row) => {
+            const lefts = Array.from(row.children).map((cell) => cell.getBoundingClientRect().left);
+            return lefts.every((left, index) => index === 0 || left > lefts[index - 1]);
+          }),
+        );
+        expect(lines).not.toContain(false);
+      }
+      // An owner whose company is not known shows no empty brackets.
+      for (const owner of await rows.locator('[data-test="reservation-owner"]').allInnerTexts()) expect(owner).not.toContain('()');
       await rows.first().locator('[data-action="options"]').click();
       const popover = page.locator('ion-popover');
       await expect(popover).toContainText('Details');

@@ -23,6 +23,11 @@ export function pickedDay(day: Date, edge: 'start' | 'end'): string {
   return (edge === 'start' ? startOfDay(day) : endOfDay(day)).toISOString();
 }
 
+/** Writes a picked day into the filter's start or end. */
+export function setPickedDay(filter: AnalyticsFilter, { date, edge }: { date: Date; edge: 'start' | 'end' }): void {
+  filter[edge === 'start' ? 'dateFrom' : 'dateTo'] = pickedDay(date, edge);
+}
+
 /** The analytics query of a filter; a missing bound falls back to the default range. */
 export function analyticsQuery(type: GuestReportType | ParkingReportType, filter: AnalyticsFilter, now = new Date()): AnalyticsQuery {
   const range = defaultRange(now);

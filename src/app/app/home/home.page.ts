@@ -208,6 +208,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   });
   readonly parkingBookingOptions = Object.assign(new PaginationOptions(), {
     mobileViewBreakPoint: 1200,
+    // The reservation row's own grid: the columns above take 12 units, its status and options the rest.
+    gridColumnsCount: 15,
     noResultsText: 'SPACE.NO_RESERVATIONS',
     hideMobileHeader: true,
     headerStickyPosition: 'disabled' as const,

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, input, output } from '@angular/core';
+import { AfterViewInit, Component, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,6 +11,8 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { ToggleAnimations } from '../../../_helpers/toggle-animations';
 import { Building } from '../../../_models/building';
 import { Company } from '../../../_models/company';
+import { BuildingService } from '../../../_services/building.service';
+import { CompanyService } from '../../../_services/company.service';
 import { DateTimePickerComponent } from '../../_component/date-time-picker/date-time-picker.component';
 import { MobileFilterComponent } from '../../_component/_structural/mobile-filter/mobile-filter.component';
 import { AnalyticsFilter } from '../analytics.model';
@@ -27,9 +29,10 @@ const ALL = 0;
   styleUrl: './analytics-modal-filter.component.scss',
 })
 export class AnalyticsModalFilterComponent implements AfterViewInit {
+  private readonly buildingService = inject(BuildingService);
+  private readonly companyService = inject(CompanyService);
+
   readonly filter = input.required<AnalyticsFilter>();
-  readonly buildings = input<Building[]>([]);
-  readonly companies = input<Company[]>([]);
   readonly showCompany = input(true);
   readonly count = input(0);
   readonly selectDay = input('');
@@ -47,6 +50,15 @@ export class AnalyticsModalFilterComponent implements AfterViewInit {
     addIcons({ chevronDownOutline });
   }
 
+  /** Read from the caches, which may still be filling when the modal opens. */
+  get buildings(): Building[] {
+    return this.buildingService.buildings;
+  }
+
+  get companies(): Company[] {
+    return this.companyService.companies;
+  }
+
   ngAfterViewInit(): void {
     // Radio groups announce their starting value while being built; only later changes are choices.
     setTimeout(() => (this.viewShown = true));
@@ -58,11 +70,11 @@ export class AnalyticsModalFilterComponent implements AfterViewInit {
 
   chooseBuilding(id: number): void {
     if (!this.viewShown || id === (this.filter().building?.id ?? ALL)) return;
-    this.building.emit(this.buildings().find((entry) => entry.id === id) ?? null);
+    this.building.emit(this.buildings.find((entry) => entry.id === id) ?? null);
   }
 
   chooseCompany(id: number): void {
     if (!this.viewShown || id === (this.filter().company?.id ?? ALL)) return;
-    this.company.emit(this.companies().find((entry) => entry.id === id) ?? null);
+    this.company.emit(this.companies.find((entry) => entry.id === id) ?? null);
   }
 }

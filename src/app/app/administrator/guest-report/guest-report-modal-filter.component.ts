@@ -3,9 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Building } from '../../../_models/building';
 import { Company } from '../../../_models/company';
-import { BuildingService } from '../../../_services/building.service';
-import { CompanyService } from '../../../_services/company.service';
-import { defaultRange, emptyFilter, pickedDay } from '../analytics-query';
+import { defaultRange, emptyFilter, setPickedDay } from '../analytics-query';
 import { DatePick } from '../filter/analytics-filter-bar.component';
 import { AnalyticsModalFilterComponent } from '../filter/analytics-modal-filter.component';
 import { GuestReportService } from './guest-report.service';
@@ -20,8 +18,6 @@ import { GuestReportService } from './guest-report.service';
   template: `
     <app-analytics-modal-filter
       [filter]="service.requestParameters"
-      [buildings]="buildings"
-      [companies]="companies"
       [count]="service.guestReports?.length ?? 0"
       selectDay="ADMIN.GUEST_REPORT.SELECT_DAY"
       (building)="onFilterBuilding($event)"
@@ -40,18 +36,6 @@ export class GuestReportModalFilterComponent {
    */
   @Input({ required: true }) service!: GuestReportService;
 
-  private readonly buildingService = inject(BuildingService);
-  private readonly companyService = inject(CompanyService);
-
-  /** Read from the caches, which may still be filling when the modal opens. */
-  get buildings(): Building[] {
-    return this.buildingService.buildings;
-  }
-
-  get companies(): Company[] {
-    return this.companyService.companies;
-  }
-
   onFilterBuilding(building: Building | null): void {
     this.service.requestParameters.building = building;
     this.service.reloadFilter();
@@ -62,8 +46,8 @@ export class GuestReportModalFilterComponent {
     this.service.reloadFilter();
   }
 
-  onFilterDate({ date, edge }: DatePick): void {
-    this.service.requestParameters[edge === 'start' ? 'dateFrom' : 'dateTo'] = pickedDay(date, edge);
+  onFilterDate(pick: DatePick): void {
+    setPickedDay(this.service.requestParameters, pick);
     this.service.reloadFilter();
   }
 

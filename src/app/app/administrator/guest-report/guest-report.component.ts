@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ChartComponent } from 'ng-apexcharts';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { Building } from '../../../_models/building';
@@ -11,14 +10,15 @@ import { BuildingService } from '../../../_services/building.service';
 import { CompanyService } from '../../../_services/company.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { UserService } from '../../../_services/user.service';
-import { ListHeaderComponent } from '../../_component/_structural/list-header/list-header.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../../_component/pagination-client-side/rows-loader.service';
 import { GuestReportRow, GuestReportType } from '../analytics.model';
-import { analyticsQuery, defaultRange, emptyFilter, pickedDay } from '../analytics-query';
+import { analyticsQuery, defaultRange, emptyFilter, setPickedDay } from '../analytics-query';
 import { rowDay } from '../chart-options';
-import { AnalyticsFilterBarComponent, DatePick, FilterTexts } from '../filter/analytics-filter-bar.component';
+import { DatePick, FilterTexts } from '../filter/analytics-filter-bar.component';
+import { AnalyticsReportHeaderComponent } from '../filter/analytics-report-header.component';
+import { presentFilterModal } from '../filter/filter-modal';
 import { GuestReportModalFilterComponent } from './guest-report-modal-filter.component';
 import { GuestReportService } from './guest-report.service';
 import { GuestReportViewComponent } from './guest-report-view.component';
@@ -34,7 +34,7 @@ export const GUEST_FILTER_TEXTS: FilterTexts = {
 /** Guest entries and exits per building, company and day: a line chart above the rows. */
 @Component({
   selector: 'app-guest-report',
-  imports: [ChartComponent, ListHeaderComponent, PaginationClientSideComponent, LoadingTnvComponent, AnalyticsFilterBarComponent],
+  imports: [AnalyticsReportHeaderComponent, PaginationClientSideComponent, LoadingTnvComponent],
   templateUrl: './guest-report.component.html',
   styleUrl: '../analytics-report.scss',
 })
@@ -66,8 +66,6 @@ export class GuestReportComponent implements OnInit, OnDestroy {
   });
 
   loading = true;
-  buildings: Building[] = [];
-  companies: Company[] = [];
   private rowsLoader: RowsLoaderService<GuestReportRow> | undefined;
   private pendingRows: GuestReportRow[] | undefined;
 
@@ -85,9 +83,7 @@ export class GuestReportComponent implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    this.buildings = this.buildingService.buildings;
     await this.companyService.loadCompaniesSync().catch(() => undefined);
-    this.companies = this.companyService.companies;
     this.service.actualSubscription?.unsubscribe();
     this.service.actualSubscription = this.service.filterDetailsSubject
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -125,18 +121,13 @@ export class GuestReportComponent implements OnInit, OnDestroy {
     this.getFilterGuestReports();
   }
 
-  onFilterDate({ date, edge }: DatePick): void {
-    this.service.requestParameters[edge === 'start' ? 'dateFrom' : 'dateTo'] = pickedDay(date, edge);
+  onFilterDate(pick: DatePick): void {
+    setPickedDay(this.service.requestParameters, pick);
     this.getFilterGuestReports();
   }
 
-  async onToggleFilter(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: GuestReportModalFilterComponent,
-      componentProps: { service: this.service },
-      cssClass: 'add-edit-modal mobile-filter__modal-container',
-    });
-    await modal.present();
+  onToggleFilter(): Promise<void> {
+    return presentFilterModal(this.modalController, GuestReportModalFilterComponent, { service: this.service });
   }
 
   private send(): void {

@@ -3,9 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Building } from '../../../_models/building';
 import { Company } from '../../../_models/company';
-import { BuildingService } from '../../../_services/building.service';
-import { CompanyService } from '../../../_services/company.service';
-import { pickedDay } from '../analytics-query';
+import { setPickedDay } from '../analytics-query';
 import { DatePick } from '../filter/analytics-filter-bar.component';
 import { AnalyticsModalFilterComponent } from '../filter/analytics-modal-filter.component';
 import { ParkingReportService } from './parking-report.service';
@@ -17,8 +15,6 @@ import { ParkingReportService } from './parking-report.service';
   template: `
     <app-analytics-modal-filter
       [filter]="service.request"
-      [buildings]="buildings"
-      [companies]="companies"
       [showCompany]="showCompany"
       [count]="service.parkingBookings.length"
       selectDay="ADMIN.PARKING.SELECT_DAY"
@@ -33,18 +29,6 @@ import { ParkingReportService } from './parking-report.service';
 export class ParkingReportModalFilterComponent {
   private readonly modalController = inject(ModalController);
   readonly service = inject(ParkingReportService);
-
-  private readonly buildingService = inject(BuildingService);
-  private readonly companyService = inject(CompanyService);
-
-  /** Read from the caches, which may still be filling when the modal opens. */
-  get buildings(): Building[] {
-    return this.buildingService.buildings;
-  }
-
-  get companies(): Company[] {
-    return this.companyService.companies;
-  }
   @Input() showCompany = false;
 
   choose(field: 'building', value: Building | null): void;
@@ -55,8 +39,8 @@ export class ParkingReportModalFilterComponent {
     this.service.reloadFilter(true);
   }
 
-  onFilterDate({ date, edge }: DatePick): void {
-    this.service.request[edge === 'start' ? 'dateFrom' : 'dateTo'] = pickedDay(date, edge);
+  onFilterDate(pick: DatePick): void {
+    setPickedDay(this.service.request, pick);
     this.service.reloadFilter(true);
   }
 

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ChartComponent } from 'ng-apexcharts';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { Booking } from '../../../_models/booking';
@@ -11,13 +10,14 @@ import { BuildingService } from '../../../_services/building.service';
 import { CompanyService } from '../../../_services/company.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { UserService } from '../../../_services/user.service';
-import { ListHeaderComponent } from '../../_component/_structural/list-header/list-header.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../../_component/pagination-client-side/rows-loader.service';
 import { ParkingReportType } from '../analytics.model';
-import { analyticsQuery, emptyFilter, parkingBookingQuery, pickedDay } from '../analytics-query';
-import { AnalyticsFilterBarComponent, DatePick, FilterTexts } from '../filter/analytics-filter-bar.component';
+import { analyticsQuery, emptyFilter, parkingBookingQuery, setPickedDay } from '../analytics-query';
+import { DatePick, FilterTexts } from '../filter/analytics-filter-bar.component';
+import { AnalyticsReportHeaderComponent } from '../filter/analytics-report-header.component';
+import { presentFilterModal } from '../filter/filter-modal';
 import { ParkingReportModalFilterComponent } from './parking-report-modal-filter.component';
 import { ParkingReportService } from './parking-report.service';
 import { ParkingReportViewComponent } from './parking-report-view.component';
@@ -36,7 +36,7 @@ const PARKING_FILTER_TEXTS: FilterTexts = {
 /** Parking bookings of a range counted by status, above the bookings themselves, deleted ones included. */
 @Component({
   selector: 'app-parking-report',
-  imports: [ChartComponent, ListHeaderComponent, PaginationClientSideComponent, AnalyticsFilterBarComponent],
+  imports: [AnalyticsReportHeaderComponent, PaginationClientSideComponent],
   templateUrl: './parking-report.component.html',
   styleUrl: '../analytics-report.scss',
 })
@@ -70,8 +70,6 @@ export class ParkingReportComponent implements OnInit, OnDestroy {
   });
 
   loading = false;
-  buildings: Building[] = [];
-  companies: Company[] = [];
   showCompany = false;
   private rowsLoader: RowsLoaderService<Booking> | undefined;
   private filterSubscription?: Subscription;
@@ -86,11 +84,9 @@ export class ParkingReportComponent implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    this.buildings = this.buildingService.buildings;
     this.showCompany = await this.userService.hasRolesAsync([COMPANY_VIEW]).catch(() => false);
     if (this.showCompany) {
       await this.companyService.loadCompaniesSync().catch(() => undefined);
-      this.companies = this.companyService.companies;
     }
     this.filterSubscription = this.service.filterDetailsSubject.subscribe((query) => (query ? this.getData() : this.clearFilters()));
     this.service.loadChart(this.service.parkingReports);
@@ -119,8 +115,8 @@ export class ParkingReportComponent implements OnInit, OnDestroy {
     this.getData();
   }
 
-  onFilterDate({ date, edge }: DatePick): void {
-    this.service.request[edge === 'start' ? 'dateFrom' : 'dateTo'] = pickedDay(date, edge);
+  onFilterDate(pick: DatePick): void {
+    setPickedDay(this.service.request, pick);
     this.getData();
   }
 
@@ -134,13 +130,8 @@ export class ParkingReportComponent implements OnInit, OnDestroy {
     this.getData();
   }
 
-  async onToggleFilter(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ParkingReportModalFilterComponent,
-      componentProps: { showCompany: this.showCompany },
-      cssClass: 'add-edit-modal mobile-filter__modal-container',
-    });
-    await modal.present();
+  onToggleFilter(): Promise<void> {
+    return presentFilterModal(this.modalController, ParkingReportModalFilterComponent, { showCompany: this.showCompany });
   }
 
   /** The analytics query; afterwards the filter holds concrete dates, which the bookings query reuses. */

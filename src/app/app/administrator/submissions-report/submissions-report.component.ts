@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ChartComponent } from 'ng-apexcharts';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { DictionaryValue } from '../../../_models/dictionary';
@@ -10,7 +9,6 @@ import { BuildingService } from '../../../_services/building.service';
 import { DictionaryService } from '../../../_services/dictionary.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { UserService } from '../../../_services/user.service';
-import { ListHeaderComponent } from '../../_component/_structural/list-header/list-header.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../../_component/pagination-client-side/rows-loader.service';
@@ -20,6 +18,8 @@ import { ReportViewComponent } from '../../report/report-view/report-view.compon
 import { Report, filterQuery, pickFilter } from '../../report/report.model';
 import { ReportService } from '../../report/report.service';
 import { ChartOptions, barChartOptions } from '../chart-options';
+import { AnalyticsReportHeaderComponent } from '../filter/analytics-report-header.component';
+import { presentFilterModal } from '../filter/filter-modal';
 import { submissionCounts } from './submission-counts';
 
 const nameOf = (report: Report) => `${report.createdBy?.firstName ?? ''}${report.createdBy?.lastName ?? ''}`;
@@ -27,7 +27,7 @@ const nameOf = (report: Report) => `${report.createdBy?.firstName ?? ''}${report
 /** Fault reports counted by state: a bar chart above the list, filtered by status and priority. */
 @Component({
   selector: 'app-submissions-report',
-  imports: [ChartComponent, ListHeaderComponent, PaginationClientSideComponent, LoadingTnvComponent, SelectDropdownComponent],
+  imports: [AnalyticsReportHeaderComponent, PaginationClientSideComponent, LoadingTnvComponent, SelectDropdownComponent],
   templateUrl: './submissions-report.component.html',
   styleUrl: '../analytics-report.scss',
 })
@@ -99,13 +99,8 @@ export class SubmissionsReportComponent implements OnInit, OnDestroy {
     this.getSubmissionReports();
   }
 
-  async onToggleFilter(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ReportFilterModalComponent,
-      componentProps: { page: 'report', showPriority: true },
-      cssClass: 'add-edit-modal mobile-filter__modal-container',
-    });
-    await modal.present();
+  onToggleFilter(): Promise<void> {
+    return presentFilterModal(this.modalController, ReportFilterModalComponent, { page: 'report', showPriority: true });
   }
 
   getSubmissionReports(): void {
@@ -127,7 +122,8 @@ export class SubmissionsReportComponent implements OnInit, OnDestroy {
 
   private loadChart(reports: readonly Report[]): void {
     const keys = ['NEW', 'ASSIGNED', 'DONE', 'CLOSED'].map((key) => this.translate.instant(`ADMIN.SUBMISSION.CATEGORY.${key}`));
-    this.chartOptions = barChartOptions(
+    // This chart leaves its data labels at the kit's defaults.
+    const options = barChartOptions(
       submissionCounts(reports),
       keys,
       {
@@ -139,6 +135,7 @@ export class SubmissionsReportComponent implements OnInit, OnDestroy {
       },
       true,
     );
+    this.chartOptions = { ...options, dataLabels: {} };
   }
 
   private showRows(rows: Report[]): void {

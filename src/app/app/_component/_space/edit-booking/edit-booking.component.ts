@@ -16,6 +16,7 @@ import { Observable, finalize } from 'rxjs';
 
 import { InputComponent } from '../../../../_component/inputs/input/input.component';
 import { StatusComponent } from '../../../../_component/status/status.component';
+import { apiErrorKey } from '../../../../_helpers/http-error';
 import { ToggleAnimations } from '../../../../_helpers/toggle-animations';
 import { UiHelper } from '../../../../_helpers/ui.helper';
 import { ApiError } from '../../../../_models/api-error';
@@ -300,11 +301,8 @@ export class EditBookingComponent implements OnInit {
     void this.errorService.showPopupAlert(this.errorKey(error));
   }
 
-  /** "BOOKING." and the backend's code when the catalogue knows it, else the general message. */
   private errorKey(error: unknown): string {
-    const code = error instanceof HttpErrorResponse ? (error.error as Partial<ApiError> | null)?.code : undefined;
-    const key = `BOOKING.${code}`;
-    return code !== undefined && this.translate.instant(key) !== key ? key : 'ERROR.MESSAGE';
+    return apiErrorKey(error, 'BOOKING.', this.translate);
   }
 
   private moment(): BookingMoment {

@@ -11,10 +11,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowRedo, ban, createOutline, ellipsisHorizontal, informationCircle, layersOutline, personOutline, trash } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
 
 import { StatusComponent } from '../../../../_component/status/status.component';
 import { HasRoleDirective } from '../../../../_helpers/has-role.directive';
+import { apiErrorKey } from '../../../../_helpers/http-error';
 import { UiHelper } from '../../../../_helpers/ui.helper';
 import { Booking, BookingAction, BookingDetailsConfig, BookingOwnerType } from '../../../../_models/booking';
 import { SpaceType } from '../../../../_models/space';
@@ -22,6 +23,7 @@ import { DateTnvPipe } from '../../../../_pipes/date-tnv.pipe';
 import { BookingService } from '../../../../_services/booking.service';
 import { CompanyService } from '../../../../_services/company.service';
 import { DictionaryService } from '../../../../_services/dictionary.service';
+import { ErrorService } from '../../../../_services/error.service';
 import { ScreenSizeService } from '../../../../_services/screen-size.service';
 import { SpaceService } from '../../../../_services/space.service';
 import { BarrierEntry, ParkingService } from '../../../parking/parking-barrier.service';
@@ -59,13 +61,14 @@ const POPOVER_CLASS = 'user-assignment-view-share__popover';
   selector: 'app-space-booking-view',
   imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, IonSpinner, HasRoleDirective, StatusComponent],
   templateUrl: './space-booking-view.component.html',
-  styleUrl: './space-booking-view.component.scss',
+  styleUrls: ['../space-row.scss', './space-booking-view.component.scss'],
 })
 export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit {
   private readonly bookingService = inject(BookingService);
   private readonly spaceService = inject(SpaceService);
   private readonly companyService = inject(CompanyService);
   private readonly dictionaryService = inject(DictionaryService);
+  private readonly errorService = inject(ErrorService);
   private readonly parkingService = inject(ParkingService);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
@@ -313,14 +316,17 @@ export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit
     this.finishWith(loading, this.bookingService.deleteBooking(this.row().id));
   }
 
-  /** Ends the loader either way; a refusal reloads too, so the row shows what the backend holds. */
+  /**
+   * Ends the loader either way; a refusal is explained and reloads too, so the list shows what the backend
+   * holds (the reservation may have been ended or passed on meanwhile).
+   */
   private finishWith(loading: HTMLIonLoadingElement, call: Observable<unknown>): void {
-    call.subscribe({
-      next: () => {
-        void loading.dismiss();
+    call.pipe(finalize(() => void loading.dismiss())).subscribe({
+      next: () => this.actionRequest.emit('refresh'),
+      error: (error: unknown) => {
+        void this.errorService.showPopupAlert(apiErrorKey(error, 'BOOKING.', this.translate));
         this.actionRequest.emit('refresh');
       },
-      error: () => void loading.dismiss(),
     });
   }
 

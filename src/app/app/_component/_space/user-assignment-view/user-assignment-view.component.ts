@@ -56,7 +56,7 @@ export interface ShareResult {
   selector: 'app-user-assignment-view',
   imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, IonSpinner, HasRoleDirective],
   templateUrl: './user-assignment-view.component.html',
-  styleUrl: './user-assignment-view.component.scss',
+  styleUrls: ['../space-row.scss', './user-assignment-view.component.scss'],
   animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
 })
 export class UserAssignmentViewComponent implements PaginationRowComponent, OnInit {
