@@ -1,13 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
@@ -15,6 +10,7 @@ import { HeaderService } from '../../_component/header/header.service';
 import { Community, CommunityType } from '../../_models/community';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { BreadcrumbComponent } from '../_component/breadcrumb/breadcrumb.component';
 import { COMMUNITY_ADMIN, addPermission } from './community-routes';
 import { CommunityService, SearchTextOf } from './community.service';
@@ -44,7 +40,7 @@ function searchTextOf(segment: string): SearchTextOf {
 /** Information, events and the board, one segment at a time, with search and a list that grows by scrolling. */
 @Component({
   selector: 'app-community',
-  imports: [RouterLink, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, BreadcrumbComponent, PostListComponent],
+  imports: [AddFabComponent, IonContent, HeaderComponent, BreadcrumbComponent, PostListComponent],
   templateUrl: './community.page.html',
 })
 export class CommunityPage implements OnInit, ViewWillEnter {
@@ -67,10 +63,6 @@ export class CommunityPage implements OnInit, ViewWillEnter {
     segments: SEGMENTS.map((segment) => ({ ...segment })),
     segmentsChangeFunc: (event: SegmentChangeEvent) => this.chooseSegment(String(event.detail.value ?? '')),
   };
-
-  constructor() {
-    addIcons({ add });
-  }
 
   get addLink(): string {
     return `/app/community/edit-community/${this.segment}/0`;

@@ -1,12 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
@@ -15,6 +10,7 @@ import { CommunityType } from '../../_models/community';
 import { SanitizeHtmlPipe } from '../../_pipes/sanitize-html.pipe';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { NoResultComponent } from '../_component/no-result/no-result.component';
 import { COMMUNITY_ADMIN } from '../community/community-routes';
 import { PostList } from '../community/post-list/post-list';
@@ -33,7 +29,7 @@ const SEGMENTS: HeaderSegment[] = [
 /** The integration trip: its guide from the configuration, and the trip news written by community administrators. */
 @Component({
   selector: 'app-integration-trip',
-  imports: [RouterLink, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, NoResultComponent, PostListComponent, SanitizeHtmlPipe],
+  imports: [AddFabComponent, IonContent, HeaderComponent, NoResultComponent, PostListComponent, SanitizeHtmlPipe],
   templateUrl: './integration-trip.page.html',
   styleUrl: './integration-trip.page.scss',
   providers: [HeaderService],
@@ -66,10 +62,6 @@ export class IntegrationTripPage implements OnInit {
     segmentsChangeFunc: (event: SegmentChangeEvent) => this.applySegment(String(event.detail.value ?? '')),
     mobileSegmentsChangeFunc: (event: SegmentChangeEvent) => this.chooseMenu(String(event.detail.value ?? '')),
   };
-
-  constructor() {
-    addIcons({ add });
-  }
 
   get isNews(): boolean {
     return this.segment === NEWS;

@@ -1,12 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit } from '../../_component/header/header-init';
@@ -14,6 +8,7 @@ import { HeaderService } from '../../_component/header/header.service';
 import { CommunityType } from '../../_models/community';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { BreadcrumbComponent } from '../_component/breadcrumb/breadcrumb.component';
 import { COMMUNITY_ADMIN } from '../community/community-routes';
 import { PostList } from '../community/post-list/post-list';
@@ -22,7 +17,7 @@ import { PostListComponent } from '../community/post-list/post-list.component';
 /** The good practices: a searchable list that grows by scrolling; community administrators add to it. */
 @Component({
   selector: 'app-practices-list',
-  imports: [RouterLink, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent, BreadcrumbComponent, PostListComponent],
+  imports: [AddFabComponent, IonContent, HeaderComponent, BreadcrumbComponent, PostListComponent],
   templateUrl: './practices-list.page.html',
 })
 export class PracticesListPage implements OnInit, ViewWillEnter {
@@ -35,10 +30,6 @@ export class PracticesListPage implements OnInit, ViewWillEnter {
   readonly posts = new PostList();
   communityAdmin = false;
   private readonly headerInit: HeaderInit = { title: 'MENU.PRACTICES_LIST' };
-
-  constructor() {
-    addIcons({ add });
-  }
 
   async ngOnInit(): Promise<void> {
     // Both add buttons answer to the same right.
