@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, startBackend, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, useBackend } from './helpers';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => call(backend, 'POST', '/__test/reset'));
+const { backend } = useBackend({ reset: true });
 
 interface Mail {
   to: string;

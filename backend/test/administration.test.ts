@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, useBackend, type SignedIn } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-let manager: SignedIn;
-let employee: SignedIn;
-
-async function signInManager(): Promise<SignedIn> {
-  const reply = await call<SignedIn>(backend, 'POST', '/auth/login', {
-    json: { login: 'manager@tenvora.example', password: 'Colleague123!', appName: 'TENVORA', refresh: 1 },
-  });
-  return reply.body;
-}
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [admin, manager, employee] = await Promise.all([signIn(backend, 'admin'), signInManager(), signIn(backend, 'employee')]);
-});
-afterAll(() => backend.stop());
+const {
+  backend,
+  signedIn: [admin, manager, employee],
+} = useBackend({ signIns: ['admin', 'manager', 'employee'], reset: true });
 
 const as = (who: SignedIn, method: string, path: string, json?: unknown) => call(backend, method, path, { token: who.token, json });
 const form = (entries: Record<string, string>) => {

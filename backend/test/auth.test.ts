@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../src/seed';
-import { call, signIn, SIGN_INS, startBackend, type TestBackend } from './helpers';
+import { call, SIGN_INS, signIn, useBackend } from './helpers';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => call(backend, 'POST', '/__test/reset'));
+const { backend } = useBackend({ reset: true });
 
 describe('sign-in, token refresh and sign-out', () => {
   it('signs in with the user record and tokens, renews the access token and revokes the refresh token at sign-out', async () => {

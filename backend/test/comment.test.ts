@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, signIn, useBackend, type SignedIn } from './helpers';
 
 interface CommentReply {
   id: number;
@@ -12,18 +12,7 @@ interface CommentReply {
   createdAt: string;
 }
 
-let backend: TestBackend;
-let admin: SignedIn;
-let employee: SignedIn;
-let reception: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [admin, employee, reception] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'employee'), signIn(backend, 'reception')]);
-});
-afterAll(() => backend.stop());
+const { backend, signedIn: [admin, employee, reception] } = useBackend({ signIns: ['admin', 'employee', 'reception'], reset: true });
 
 const thread = async (who: SignedIn, query = 'tableName=community&idTableObject=1&order=DESC') =>
   (await call<CommentReply[]>(backend, 'GET', `/comment?${query}`, { token: who.token })).body;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PNG_BYTES, call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, PNG_BYTES, signIn, useBackend } from './helpers';
 
 function postForm(fields: Record<string, string>, pictures: { field: string; name: string }[] = []): FormData {
   const form = new FormData();
@@ -11,16 +11,10 @@ function postForm(fields: Record<string, string>, pictures: { field: string; nam
 const EVENT = { title: 'Picnic', type: '2', localization: 'Terrace', startTime: '2030-06-01T10:00:00.000Z', endTime: '2030-06-01T13:00:00.000Z' };
 
 describe('community posts', () => {
-  let backend: TestBackend;
-  let admin: SignedIn;
-  let employee: SignedIn;
-  let reception: SignedIn;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    [admin, employee, reception] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'employee'), signIn(backend, 'reception')]);
-  });
-  afterAll(() => backend.stop());
+  const {
+    backend,
+    signedIn: [admin, employee, reception],
+  } = useBackend({ signIns: ['admin', 'employee', 'reception'] });
 
   it('lists the posts of one kind newest first, each with author, company, pictures and comment count', async () => {
     const { body, status } = await call(backend, 'GET', '/community?type=1', { token: employee.token });

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signIn, SIGN_INS, startBackend, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, SIGN_INS, signIn, useBackend } from './helpers';
 
 describe('test hooks outside test mode', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ testMode: false });
-  });
-  afterAll(() => backend.stop());
+  const { backend } = useBackend({ settings: { testMode: false } });
 
   it.each([
     ['POST', '/__test/reset'],
@@ -22,11 +18,7 @@ describe('test hooks outside test mode', () => {
 });
 
 describe('test hooks in test mode', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-  afterAll(() => backend.stop());
+  const { backend } = useBackend();
 
   it('logs requests with header names and token ids but no secrets', async () => {
     await call(backend, 'DELETE', '/__test/log');

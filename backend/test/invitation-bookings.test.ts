@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, useBackend, type SignedIn } from './helpers';
 
-let backend: TestBackend;
-let employee: SignedIn;
-let reception: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [employee, reception] = await Promise.all((['employee', 'reception'] as const).map((who) => signIn(backend, who)));
-});
-afterAll(() => backend.stop());
+const { backend, signedIn: [employee, reception] } = useBackend({ signIns: ['employee', 'reception'], reset: true });
 
 const window = { dateStart: '2030-05-06T08:00:00.000Z', dateEnd: '2030-05-06T09:00:00.000Z' };
 const guests = [

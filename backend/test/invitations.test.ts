@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, useBackend, type SignedIn } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-let employee: SignedIn;
-let reception: SignedIn;
-let northwind: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [admin, employee, reception, northwind] = await Promise.all(
-    (['admin', 'employee', 'reception', 'northwindAdmin'] as const).map((who) => signIn(backend, who)),
-  );
-});
-afterAll(() => backend.stop());
+const {
+  backend,
+  signedIn: [admin, employee, reception, northwind],
+} = useBackend({ signIns: ['admin', 'employee', 'reception', 'northwindAdmin'], reset: true });
 
 const get = (who: SignedIn | null, path: string) => call(backend, 'GET', path, { token: who?.token });
 const post = (who: SignedIn, path: string, json: unknown) => call(backend, 'POST', path, { token: who.token, json });

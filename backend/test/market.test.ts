@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, PNG_BYTES, signIn, startBackend, type Reply, type SignedIn, type TestBackend } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { call, PNG_BYTES, signIn, useBackend, type Reply, type SignedIn } from './helpers';
 
 interface Order {
   id: number;
@@ -12,30 +12,16 @@ interface Order {
 interface Company { id: number; name: string; provider: boolean }
 interface Product { id: number; price: number; category: number; idCompanyProvider: number; image: { filePath: string } | null }
 
-let backend: TestBackend;
-let admin: SignedIn;
-let employee: SignedIn;
-let reception: SignedIn;
-let provider: SignedIn;
+const {
+  backend,
+  signedIn: [admin, employee, reception, provider],
+} = useBackend({ signIns: ['admin', 'employee', 'reception', 'provider'], reset: true });
 let providers: Company[];
 
 const get = async <T>(who: SignedIn, path: string): Promise<Reply<T>> => call<T>(backend, 'GET', path, { token: who.token });
-const signInProvider = async (): Promise<SignedIn> =>
-  (await call<SignedIn>(backend, 'POST', '/auth/login', {
-    json: { login: 'provider@tenvora.example', password: 'Provider123!', appName: 'TENVORA', refresh: 1 },
-  })).body;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
 beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [admin, employee, reception, provider] = await Promise.all([
-    signIn(backend, 'admin'), signIn(backend, 'employee'), signIn(backend, 'reception'), signInProvider(),
-  ]);
   providers = (await get<Company[]>(admin, '/company?provider=true')).body;
 });
-afterAll(() => backend.stop());
 
 const productsOf = async (idProvider: number) => (await get<Product[]>(employee, `/product?idCompanyProvider=${idProvider}`)).body;
 

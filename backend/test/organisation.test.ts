@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, useBackend } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  admin = await signIn(backend, 'admin');
-});
-afterAll(() => backend.stop());
+const { backend, signedIn: [admin] } = useBackend({ signIns: ['admin'], reset: true });
 
 const get = (path: string, token = admin.token) => call(backend, 'GET', path, { token });
 

@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PNG_BYTES, call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, PNG_BYTES, signIn, useBackend, type SignedIn } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-let employee: SignedIn;
-let reception: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [admin, employee, reception] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'employee'), signIn(backend, 'reception')]);
-});
-afterAll(() => backend.stop());
+const { backend, signedIn: [admin, employee, reception] } = useBackend({ signIns: ['admin', 'employee', 'reception'], reset: true });
 
 const get = (who: SignedIn, path: string) => call(backend, 'GET', path, { token: who.token });
 const put = (who: SignedIn, path: string, json: unknown) => call(backend, 'PUT', path, { token: who.token, json });

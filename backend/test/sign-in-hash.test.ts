@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, SIGN_INS, startBackend, type TestBackend } from './helpers';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { call, SIGN_INS, useBackend } from './helpers';
 
 // The password derivation is watched, so the test sees the work a refusal costs rather than its timing.
 const derivations = vi.hoisted(() => ({ count: 0 }));
@@ -12,13 +12,8 @@ vi.mock('node:crypto', async (importOriginal) => {
   return { ...crypto, scrypt, default: { ...crypto, scrypt } };
 });
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
+const { backend } = useBackend({ reset: true });
+beforeEach(() => {
   derivations.count = 0;
 });
 

@@ -1,16 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type TestBackend } from './helpers';
+import { afterEach, describe, expect, it } from 'vitest';
+import { call, signIn, useBackend } from './helpers';
 
-let backend: TestBackend;
+const { backend } = useBackend();
 const sockets: Socket[] = [];
-beforeAll(async () => {
-  backend = await startBackend();
-});
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
 });
-afterAll(() => backend.stop());
 
 function connect(options: Parameters<typeof io>[1]): Promise<{ socket: Socket; error?: Error }> {
   const socket = io(backend.url, { ...options, reconnection: false, transports: ['websocket'] });

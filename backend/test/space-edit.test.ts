@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, PNG_BYTES, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, PNG_BYTES, useBackend } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  admin = await signIn(backend, 'admin');
-});
-afterAll(() => backend.stop());
+const { backend, signedIn: [admin] } = useBackend({ signIns: ['admin'], reset: true });
 
 interface PlaceReply {
   id: number;

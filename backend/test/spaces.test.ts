@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, signIn, useBackend, type SignedIn } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-let employee: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(async () => {
-  await call(backend, 'POST', '/__test/reset');
-  [admin, employee] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'employee')]);
-});
-afterAll(() => backend.stop());
+const { backend, signedIn: [admin, employee] } = useBackend({ signIns: ['admin', 'employee'], reset: true });
 
 const HOUR = 3600 * 1000;
 const get = (path: string, who: SignedIn = admin) => call(backend, 'GET', path, { token: who.token });

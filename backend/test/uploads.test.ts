@@ -1,14 +1,11 @@
 import { readdir } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, PNG_BYTES, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { call, PNG_BYTES, signIn, useBackend, type SignedIn } from './helpers';
 
-let backend: TestBackend;
-let admin: SignedIn;
-beforeAll(async () => {
-  backend = await startBackend();
-  admin = await signIn(backend, 'admin');
-});
-afterAll(() => backend.stop());
+const {
+  backend,
+  signedIn: [admin],
+} = useBackend({ signIns: ['admin'] });
 
 function avatarForm(bytes: Buffer, name: string, type: string): FormData {
   const form = new FormData();

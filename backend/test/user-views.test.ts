@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signIn, startBackend, type SignedIn, type TestBackend } from './helpers';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { call, useBackend, type SignedIn } from './helpers';
 
 interface ListedUser {
   id: number;
@@ -9,17 +9,14 @@ interface ListedUser {
 
 const PICKER_FIELDS = ['avatar', 'company', 'email', 'firstName', 'id', 'idCompany', 'lastName'];
 
-let backend: TestBackend;
-let admin: SignedIn;
-let reception: SignedIn;
-let employee: SignedIn;
+const {
+  backend,
+  signedIn: [admin, reception, employee],
+} = useBackend({ signIns: ['admin', 'reception', 'employee'] });
 let inactive: ListedUser;
 beforeAll(async () => {
-  backend = await startBackend();
-  [admin, reception, employee] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'reception'), signIn(backend, 'employee')]);
   inactive = (await get(admin, '/users?active=false')).body.find((user: ListedUser) => user.email === 'inactive@tenvora.example');
 });
-afterAll(() => backend.stop());
 
 const get = (who: SignedIn, path: string) => call(backend, 'GET', path, { token: who.token });
 const fieldsOf = (user: object) => Object.keys(user).sort();

@@ -17,6 +17,11 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** A phone number as the backend stores it: what was typed, without the spaces that group its digits. */
+export function phoneText(value: unknown): string {
+  return textOf(value).replace(/\s/g, '');
+}
+
 /** A stored picture as the upload control takes a current one: with a file path and a name; none without a path. */
 export function currentPicture<T extends { filePath?: string; fileName?: string }>(
   attachment: T | null | undefined,

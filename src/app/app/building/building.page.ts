@@ -1,14 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { AdminListComponent } from '../_component/admin-list/admin-list.component';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderService } from '../../_component/header/header.service';
@@ -25,7 +20,7 @@ import { buildingMatches } from './building-search';
 /** Every building of the instance, searchable, each opening its editor. */
 @Component({
   selector: 'app-building',
-  imports: [AdminListComponent, RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent],
+  imports: [AddFabComponent, AdminListComponent, TranslatePipe, IonContent, HeaderComponent],
   templateUrl: './building.page.html',
 })
 export class BuildingPage implements OnInit, ViewWillEnter {
@@ -54,10 +49,6 @@ export class BuildingPage implements OnInit, ViewWillEnter {
   errorStatus: number | null = null;
   searchText = '';
   private rowsLoader: RowsLoaderService | null = null;
-
-  constructor() {
-    addIcons({ add });
-  }
 
   ngOnInit(): void {
     void this.userService.hasRolesAsync(['building.add']).then((allowed) => (this.buildingAddRole = allowed));

@@ -1,14 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { AdminListComponent } from '../_component/admin-list/admin-list.component';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderService } from '../../_component/header/header.service';
@@ -33,7 +28,7 @@ export function companyMatches(company: Company, search: string, mobile: boolean
 /** Every company of the instance, searchable; the rows open the editor where the user may edit. */
 @Component({
   selector: 'app-company',
-  imports: [AdminListComponent, RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent],
+  imports: [AddFabComponent, AdminListComponent, TranslatePipe, IonContent, HeaderComponent],
   templateUrl: './company.page.html',
 })
 export class CompanyPage implements OnInit, ViewWillEnter {
@@ -61,10 +56,6 @@ export class CompanyPage implements OnInit, ViewWillEnter {
   companies: Company[] = [];
   private searchText = '';
   private rowsLoader: RowsLoaderService | null = null;
-
-  constructor() {
-    addIcons({ add });
-  }
 
   ngOnInit(): void {
     void this.userService.hasRolesAsync(['company.add']).then((allowed) => (this.companyAddRole = allowed));

@@ -1,30 +1,20 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
 import { HeaderService } from '../../_component/header/header.service';
-import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
-import { Community, CommunityType } from '../../_models/community';
+import { CommunityType } from '../../_models/community';
 import { SanitizeHtmlPipe } from '../../_pipes/sanitize-html.pipe';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { NoResultComponent } from '../_component/no-result/no-result.component';
-import { SearchBarComponent } from '../_component/search-bar/search-bar.component';
 import { COMMUNITY_ADMIN } from '../community/community-routes';
-import { CommunityService, titleAndDescription } from '../community/community.service';
-import { ItemCommunityComponent } from '../community/item-community/item-community.component';
-import { InfiniteScrollTarget, PostFeed } from '../community/post-feed';
+import { PostList } from '../community/post-list/post-list';
+import { PostListComponent } from '../community/post-list/post-list.component';
 import { InfoMenu, menuSegments } from '../info/info';
 import { IntegrationTripService } from './integration-trip.service';
 
@@ -39,29 +29,13 @@ const SEGMENTS: HeaderSegment[] = [
 /** The integration trip: its guide from the configuration, and the trip news written by community administrators. */
 @Component({
   selector: 'app-integration-trip',
-  imports: [
-    RouterLink,
-    TranslatePipe,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderComponent,
-    LoadingTnvComponent,
-    SearchBarComponent,
-    NoResultComponent,
-    ItemCommunityComponent,
-    SanitizeHtmlPipe,
-  ],
+  imports: [AddFabComponent, IonContent, HeaderComponent, NoResultComponent, PostListComponent, SanitizeHtmlPipe],
   templateUrl: './integration-trip.page.html',
   styleUrl: './integration-trip.page.scss',
   providers: [HeaderService],
 })
 export class IntegrationTripPage implements OnInit {
   private readonly tripService = inject(IntegrationTripService);
-  private readonly communityService = inject(CommunityService);
   private readonly userService = inject(UserService);
   private readonly headerService = inject(HeaderService);
   private readonly route = inject(ActivatedRoute);
@@ -71,16 +45,12 @@ export class IntegrationTripPage implements OnInit {
 
   readonly kind = CommunityType.IntegrationTrip;
   readonly addLink = `/app/integration-trip/edit-community/${CommunityType.IntegrationTrip}/0`;
-  readonly feed = new PostFeed();
+  readonly posts = new PostList();
   segment = '';
   tripMenus: InfoMenu[] = [];
   menus: InfoMenu[] = [];
   currentMenu: InfoMenu | undefined;
   communityAdmin = false;
-  search = '';
-  /** The posts matching the search; an empty result shows the no-result panel. */
-  filtered: Community[] | undefined;
-  loadFailed = false;
   private tripSegments: HeaderSegment[] = [];
 
   private readonly headerInit: HeaderInit = {
@@ -92,11 +62,6 @@ export class IntegrationTripPage implements OnInit {
     segmentsChangeFunc: (event: SegmentChangeEvent) => this.applySegment(String(event.detail.value ?? '')),
     mobileSegmentsChangeFunc: (event: SegmentChangeEvent) => this.chooseMenu(String(event.detail.value ?? '')),
   };
-
-  constructor() {
-    addIcons({ add });
-    this.destroyRef.onDestroy(() => this.feed.stop());
-  }
 
   get isNews(): boolean {
     return this.segment === NEWS;
@@ -120,31 +85,8 @@ export class IntegrationTripPage implements OnInit {
     this.currentMenu = this.tripMenus.find((menu) => String(menu.id) === id) ?? this.currentMenu;
   }
 
-  searchPosts(text: string): void {
-    this.search = text;
-    this.show(this.communityService.applySearch(text, titleAndDescription));
-  }
-
-  private show(posts: Community[]): void {
-    this.filtered = posts;
-    this.feed.show(posts);
-  }
-
-  loadMore(event: Event): void {
-    this.feed.more(event.target as unknown as InfiniteScrollTarget);
-  }
-
   loadNews(): void {
-    this.loadFailed = false;
-    this.communityService.getComunitiesType(CommunityType.IntegrationTrip).subscribe({
-      next: (list) => {
-        this.show(this.communityService.setCommunities(list, this.search, titleAndDescription));
-      },
-      error: () => {
-        this.loadFailed = true;
-        this.show([]);
-      },
-    });
+    this.posts.load(this.kind);
   }
 
   /** A segment chosen in the header goes into the address first; the section rule then applies it. */

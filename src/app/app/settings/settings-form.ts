@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { CustomValidators, IMAGE_FORMATS, IMAGE_MAX_SIZE } from '../../_helpers/custom-validators';
+import { phoneText } from '../../_helpers/multipart';
 import { Building } from '../../_models/building';
 import { User } from '../../_models/user';
 
@@ -71,8 +72,8 @@ export function settingsBody(form: SettingsForm, language: string, avatar: Avata
   const { building, telephone, mobilePhone, carPlate, pushAccepted } = form.getRawValue();
   const body = new FormData();
   if (building?.id !== undefined) body.append('idBuilding', String(building.id));
-  body.append('telephone', telephone.replace(/\s/g, ''));
-  body.append('mobilePhone', mobilePhone.replace(/\s/g, ''));
+  body.append('telephone', phoneText(telephone));
+  body.append('mobilePhone', phoneText(mobilePhone));
   body.append('carPlate', carPlate);
   body.append('language', language);
   body.append('pushAccepted', String(!!pushAccepted));

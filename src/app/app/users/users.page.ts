@@ -1,15 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { AdminListComponent } from '../_component/admin-list/admin-list.component';
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, SegmentChangeEvent } from '../../_component/header/header-init';
@@ -27,7 +23,7 @@ import { USERS_SEGMENTS, UsersSegment, isUsersSegment, segmentQuery } from './us
 /** The users of the instance in three segments, searchable, each opening the user editor. */
 @Component({
   selector: 'app-users',
-  imports: [AdminListComponent, RouterLink, TranslatePipe, IonContent, IonFab, IonFabButton, IonIcon, HeaderComponent],
+  imports: [AddFabComponent, AdminListComponent, TranslatePipe, IonContent, HeaderComponent],
   templateUrl: './users.page.html',
 })
 export class UsersPage implements OnInit, ViewWillEnter {
@@ -73,10 +69,6 @@ export class UsersPage implements OnInit, ViewWillEnter {
   userAddPermission = false;
   private searchText = '';
   private rowsLoader: RowsLoaderService | null = null;
-
-  constructor() {
-    addIcons({ add });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.companyService.loadCompaniesSync();

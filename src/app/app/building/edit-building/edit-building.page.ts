@@ -1,11 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -29,11 +25,10 @@ import { BuildingService } from '../../../_services/building.service';
 import { DeleteFlowService } from '../../../_services/delete-flow.service';
 import { ErrorService } from '../../../_services/error.service';
 import { FloorService } from '../../../_services/floor.service';
-import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { UserService } from '../../../_services/user.service';
 import { CardComponent } from '../../_component/_structural/card/card.component';
-import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
-import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
+import { EditorButtonsComponent } from '../../_component/editor-layout/editor-buttons.component';
+import { EditorLayoutComponent } from '../../_component/editor-layout/editor-layout.component';
 import { ImageErrorsComponent } from '../../_component/image-errors/image-errors.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
@@ -46,8 +41,8 @@ import { EditFloorComponent } from './edit-floor/edit-floor.component';
 @Component({
   selector: 'app-edit-building',
   imports: [
-    ReactiveFormsModule, TranslatePipe, IonContent, IonGrid, IonRow, IonCol, IonButton, HeaderComponent, BreadcrumbComponent, CardComponent,
-    InputComponent, LoadingTnvComponent, ApiNotFoundComponent, UploadAttachmentComponent, ImageErrorsComponent, PaginationClientSideComponent,
+    ReactiveFormsModule, TranslatePipe, IonContent, HeaderComponent, EditorLayoutComponent, EditorButtonsComponent, CardComponent,
+    InputComponent, UploadAttachmentComponent, ImageErrorsComponent, PaginationClientSideComponent,
   ],
   providers: [provideInputMask()],
   templateUrl: './edit-building.page.html',
@@ -65,7 +60,6 @@ export class EditBuildingPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly deleteFlow = inject(DeleteFlowService);
   private readonly errors = inject(ErrorService);
   private readonly element = inject(ElementRef);
-  readonly screenSize = inject(ScreenSizeService);
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, updateOn: 'blur', validators: [Validators.required, Validators.maxLength(30), CustomValidators.trimValidator] }),

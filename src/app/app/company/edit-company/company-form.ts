@@ -6,7 +6,7 @@ import {
   imageValidators,
   phoneValidators,
 } from '../../../_helpers/custom-validators';
-import { MultipartEntry, multipartBody, textOf } from '../../../_helpers/multipart';
+import { MultipartEntry, multipartBody, phoneText, textOf } from '../../../_helpers/multipart';
 import { Company } from '../../../_models/company';
 
 /** A choice of the invitation confirmation dictionary as the dropdown shows it. */
@@ -66,7 +66,7 @@ export function companyBody(form: CompanyForm, file: File | null, deleteAttachme
     ['file', file],
     ['name', textOf(value.name)],
     ['description', textOf(value.description)],
-    ['telephone', textOf(value.telephone).replace(/\s/g, '')],
+    ['telephone', phoneText(value.telephone)],
     ['whitelist', textOf(value.domains)],
     ['email', textOf(value.email)],
     ['meetingPointDirections', textOf(value.meetingPointDirections)],

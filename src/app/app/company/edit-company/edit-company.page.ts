@@ -1,11 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -18,7 +14,6 @@ import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
-import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { FLOOR_LEVEL_ERRORS } from '../../../_helpers/custom-validators';
 import { httpStatusOf } from '../../../_helpers/http-error';
 import { currentPicture } from '../../../_helpers/multipart';
@@ -31,11 +26,10 @@ import { CompanyService } from '../../../_services/company.service';
 import { DeleteFlowService } from '../../../_services/delete-flow.service';
 import { DictionaryService } from '../../../_services/dictionary.service';
 import { ErrorService } from '../../../_services/error.service';
-import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { UserService } from '../../../_services/user.service';
 import { CardComponent } from '../../_component/_structural/card/card.component';
-import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
-import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
+import { EditorButtonsComponent } from '../../_component/editor-layout/editor-buttons.component';
+import { EditorLayoutComponent } from '../../_component/editor-layout/editor-layout.component';
 import { ImageErrorsComponent } from '../../_component/image-errors/image-errors.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { RowsLoaderService } from '../../_component/pagination-client-side/rows-loader.service';
@@ -70,9 +64,9 @@ type ListAction = { type: 'edit'; companyGroup?: CompanyGroup; row?: CompanyAcce
 @Component({
   selector: 'app-edit-company',
   imports: [
-    ReactiveFormsModule, TranslatePipe, IonContent, IonGrid, IonRow, IonCol, IonButton, HeaderComponent, BreadcrumbComponent,
-    CardComponent, InputComponent, CheckboxComponent, SelectDropdownComponent, LoadingTnvComponent, ApiNotFoundComponent,
-    UploadAttachmentComponent, ImageErrorsComponent, PaginationClientSideComponent,
+    ReactiveFormsModule, TranslatePipe, IonContent, HeaderComponent, EditorLayoutComponent, EditorButtonsComponent, CardComponent,
+    InputComponent, CheckboxComponent, SelectDropdownComponent, UploadAttachmentComponent, ImageErrorsComponent,
+    PaginationClientSideComponent,
   ],
   templateUrl: './edit-company.page.html',
   styleUrl: '../../building/edit-building/edit-building.page.scss',
@@ -91,7 +85,6 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly deleteFlow = inject(DeleteFlowService);
   private readonly errors = inject(ErrorService);
   private readonly element = inject(ElementRef);
-  readonly screenSize = inject(ScreenSizeService);
 
   readonly form = companyForm();
   readonly floorErrors = FLOOR_LEVEL_ERRORS;

@@ -1,11 +1,7 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,7 +17,6 @@ import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
-import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { apiErrorCodeOf, httpStatusOf } from '../../../_helpers/http-error';
 import { currentPicture } from '../../../_helpers/multipart';
 import { UiHelper } from '../../../_helpers/ui.helper';
@@ -34,13 +29,12 @@ import { CompanyGroupService } from '../../../_services/company-group.service';
 import { CompanyService } from '../../../_services/company.service';
 import { DeleteFlowService } from '../../../_services/delete-flow.service';
 import { DictionaryService } from '../../../_services/dictionary.service';
-import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { readStoredUser, storeCurrentUser } from '../../../_services/session-storage';
 import { TranslateConfigService } from '../../../_services/translate-config.service';
 import { UserService } from '../../../_services/user.service';
 import { CardComponent } from '../../_component/_structural/card/card.component';
-import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
-import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
+import { EditorButtonsComponent } from '../../_component/editor-layout/editor-buttons.component';
+import { EditorLayoutComponent } from '../../_component/editor-layout/editor-layout.component';
 import { ImageErrorsComponent } from '../../_component/image-errors/image-errors.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
@@ -58,9 +52,9 @@ const DEFAULT_ROLE = 'Employee';
 @Component({
   selector: 'app-edit-user',
   imports: [
-    ReactiveFormsModule, TranslatePipe, IonContent, IonGrid, IonRow, IonCol, IonButton, IonText, HeaderComponent, BreadcrumbComponent,
-    CardComponent, InputComponent, CheckboxComponent, SelectDropdownComponent, SelectButtonsComponent, LoadingTnvComponent,
-    ApiNotFoundComponent, UploadAttachmentComponent, ImageErrorsComponent, PaginationClientSideComponent,
+    ReactiveFormsModule, TranslatePipe, IonContent, IonText, HeaderComponent, EditorLayoutComponent, EditorButtonsComponent,
+    CardComponent, InputComponent, CheckboxComponent, SelectDropdownComponent, SelectButtonsComponent, UploadAttachmentComponent,
+    ImageErrorsComponent, PaginationClientSideComponent,
   ],
   templateUrl: './edit-user.page.html',
   styleUrl: '../../building/edit-building/edit-building.page.scss',
@@ -81,7 +75,6 @@ export class EditUserPage implements OnInit, ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly deleteFlow = inject(DeleteFlowService);
   private readonly element = inject(ElementRef);
-  readonly screenSize = inject(ScreenSizeService);
 
   form: UserForm = userForm(true);
   userId: number | undefined;

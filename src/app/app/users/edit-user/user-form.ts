@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { CustomValidators, imageValidators, phoneValidators } from '../../../_helpers/custom-validators';
-import { MultipartEntry, multipartBody, textOf } from '../../../_helpers/multipart';
+import { MultipartEntry, multipartBody, phoneText, textOf } from '../../../_helpers/multipart';
 import { CompanyBasic } from '../../../_models/company-basic';
 import { Role } from '../../../_models/role';
 import { User } from '../../../_models/user';
@@ -64,8 +64,8 @@ export function userBody(form: UserForm, { user, file }: UserBodyContext): FormD
     ['password', user ? '' : textOf(value.password)],
     ['firstName', textOf(value.firstName)],
     ['lastName', textOf(value.lastName)],
-    ['telephone', textOf(value.telephone).replace(/\s/g, '')],
-    ['mobilePhone', textOf(value.mobilePhone).replace(/\s/g, '')],
+    ['telephone', phoneText(value.telephone)],
+    ['mobilePhone', phoneText(value.mobilePhone)],
     ['idCompany', textOf(value.company?.id)],
     ['carPlate', textOf(value.carPlate)],
     ['idRole', textOf(value.idRole?.id)],

@@ -1,0 +1,45 @@
+import { Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+
+/**
+ * The floating add button of a phone layout, at the bottom right of the page. Put it straight inside
+ * `ion-content`: its host takes the content's fixed slot, so the button stays put while the list scrolls.
+ */
+@Component({
+  selector: 'app-add-fab',
+  imports: [RouterLink, IonFab, IonFabButton, IonIcon],
+  host: { slot: 'fixed' },
+  template: `
+    <ion-fab vertical="bottom" horizontal="end">
+      <ion-fab-button [routerLink]="link()" [attr.aria-label]="label() ?? null" [attr.data-action]="action() ?? null">
+        <ion-icon name="add"></ion-icon>
+      </ion-fab-button>
+    </ion-fab>
+  `,
+  // Ionic positions what takes the fixed slot; without a box of its own the host leaves that to the fab, which
+  // then stands at the content's corner as if it took the slot itself.
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-fab {
+      transform: translateZ(0);
+    }
+  `,
+})
+export class AddFabComponent {
+  readonly link = input.required<string>();
+  /** The button's accessible name, already translated. */
+  readonly label = input<string>();
+  /** A hook naming what the button adds. */
+  readonly action = input<string>();
+
+  constructor() {
+    addIcons({ add });
+  }
+}
