@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { userEvent } from 'vitest/browser';
 
 import { provideTestTranslations } from '../../../../../testing/translate-testing';
 import { Building } from '../../../../_models/building';
@@ -16,6 +15,22 @@ import { SpaceFilterService } from './space-filter.service';
 
 const north = Object.assign(new Building(), { id: 1, name: 'North' });
 const south = Object.assign(new Building(), { id: 2, name: 'South' });
+
+/**
+ * Types into the field one character at a time, as the browser does: each step changes the value and fires `input`.
+ * (Key events would reach the field only while its frame has the focus, which parallel spec files take from it.)
+ */
+function typeInto(input: HTMLInputElement, text: string): void {
+  for (let i = 1; i <= text.length; i++) {
+    input.value = text.slice(0, i);
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: text[i - 1], inputType: 'insertText' }));
+  }
+}
+
+function clearField(input: HTMLInputElement): void {
+  input.value = '';
+  input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }));
+}
 
 describe('SpaceFilterComponent capacity', () => {
   let httpMock: HttpTestingController;
@@ -66,7 +81,7 @@ describe('SpaceFilterComponent capacity', () => {
       if (!field()?.querySelector('input')) throw new Error('no field yet');
     });
     expect(field()?.querySelector('input')?.placeholder).toBe('Capacity');
-    await userEvent.type(field()!.querySelector('input')!, typed);
+    typeInto(field()!.querySelector('input')!, typed);
     await vi.waitFor(() => expect(published).toEqual(expected));
     expect(TestBed.inject(SpaceFilterService).filterDetails.capacity).toBe(expected.at(-1));
   });
@@ -77,7 +92,7 @@ describe('SpaceFilterComponent capacity', () => {
     TestBed.inject(SpaceFilterService).reloadFilter(record);
     fixture.detectChanges();
     await vi.waitFor(() => expect(field()?.querySelector('input')?.value).toBe('8'));
-    await userEvent.clear(field()!.querySelector('input')!);
+    clearField(field()!.querySelector('input')!);
     await vi.waitFor(() => expect(published).toEqual([8, null]));
     expect(record.capacity).toBeNull();
   });
