@@ -66,6 +66,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
 
   private readonly popover = viewChild(IonPopover);
   private readonly dial = viewChild(IonModal);
+  private readonly popoverElement = viewChild(IonPopover, { read: ElementRef });
+  private readonly dialElement = viewChild(IonModal, { read: ElementRef });
 
   readonly dialTheme = TIME_PICKER_THEME;
   readonly form = new FormGroup({ time: new FormControl('', { nonNullable: true, updateOn: 'blur' }) });
@@ -97,6 +99,12 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.closeOverlays();
+    // An overlay still shown (or still closing) sits at the app's root, outside this element, so removing this
+    // element would leave it behind over the next page.
+    for (const overlay of [this.popoverElement(), this.dialElement()]) {
+      const element = overlay?.nativeElement as HTMLElement | undefined;
+      if (element && !this.host.nativeElement.contains(element)) element.remove();
+    }
   }
 
   /**
