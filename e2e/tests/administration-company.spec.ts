@@ -128,6 +128,20 @@ for (const width of WIDTHS) {
       expect((post?.body as { users: unknown[]; type: string }).users).toHaveLength(2);
       expect((post?.body as { type: string }).type).toBe('department');
     });
+
+    test('the cross of a department deletes it after the question without opening its editor', async ({ page }) => {
+      await storeSession(page, DEMO.admin);
+      await openCompany(page, 'Acme Consulting');
+      const sales = listCard(page, DEPARTMENTS).locator('app-group-view', { hasText: 'Sales' });
+      await expect(sales).toHaveCount(1);
+      await backend.clearLog();
+      await sales.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      await expect(sales).toHaveCount(0);
+      const removed = restCalls(await backend.log()).filter((entry) => entry.method === 'DELETE' && /^\/company\/\d+\/group\/\d+$/.test(entry.path));
+      expect(removed.map((entry) => entry.status)).toEqual([200]);
+      await expect(modal(page)).toHaveCount(0);
+    });
   });
 }
 

@@ -6,8 +6,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -18,7 +16,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronDownOutline, close } from 'ionicons/icons';
+import { chevronDownOutline, close } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { register } from 'swiper/element/bundle';
 
@@ -36,6 +34,7 @@ import { LoaderService } from '../../_services/loader.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { SpaceService } from '../../_services/space.service';
 import { UserService } from '../../_services/user.service';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
@@ -94,8 +93,7 @@ type ListSection = 'parkingAssignments' | 'parkingBookings' | 'invitations' | 'b
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonFab,
-    IonFabButton,
+    AddFabComponent,
     UserSettingsComponent,
     InfoTileComponent,
     CommunityTileComponent,
@@ -220,7 +218,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private bookingsSubscription?: Subscription;
 
   constructor() {
-    addIcons({ add, chevronDownOutline, close });
+    addIcons({ chevronDownOutline, close });
     const destroyRef = inject(DestroyRef);
     this.cartService
       .getCartItemCount()

@@ -2,8 +2,6 @@ import { Component, HostListener, OnDestroy, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -25,6 +23,7 @@ import { CompanyService } from '../../_services/company.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
 import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { DateTimePickerComponent } from '../_component/date-time-picker/date-time-picker.component';
 import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
@@ -55,9 +54,8 @@ const NEW_GUEST_TOAST_MS = 5000;
     TranslatePipe,
     IonButton,
     IonContent,
-    IonFab,
-    IonFabButton,
     IonIcon,
+    AddFabComponent,
     HeaderComponent,
     ListHeaderComponent,
     SearchBarComponent,

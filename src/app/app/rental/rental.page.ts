@@ -1,15 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderService } from '../../_component/header/header.service';
@@ -18,6 +12,7 @@ import { HasRoleDirective } from '../../_helpers/has-role.directive';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
 import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
@@ -34,12 +29,9 @@ import { RentalService } from './rental.service';
 @Component({
   selector: 'app-rental',
   imports: [
-    RouterLink,
+    AddFabComponent,
     TranslatePipe,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
     HeaderComponent,
     LoadingTnvComponent,
     ListHeaderComponent,
@@ -89,10 +81,6 @@ export class RentalPage implements OnInit, ViewWillEnter {
   showLoader = true;
   searchText = '';
   private rowsLoader: RowsLoaderService<Item> | undefined;
-
-  constructor() {
-    addIcons({ add });
-  }
 
   ngOnInit(): void {
     void this.userService.hasRolesAsync([RENTAL_RIGHTS.add]).then((allowed) => (this.rentalAddRole = allowed));

@@ -1,14 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, settings } from 'ionicons/icons';
+import { settings } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../_component/header/header.component';
@@ -23,6 +20,7 @@ import { ErrorService } from '../../_services/error.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { UserService } from '../../_services/user.service';
 import { ListHeaderComponent } from '../_component/_structural/list-header/list-header.component';
+import { AddFabComponent } from '../_component/add-fab/add-fab.component';
 import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
@@ -43,12 +41,9 @@ const nameOf = (report: Report) => `${report.createdBy?.firstName ?? ''}${report
 @Component({
   selector: 'app-report',
   imports: [
-    RouterLink,
     TranslatePipe,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
+    AddFabComponent,
     HeaderComponent,
     ListHeaderComponent,
     SearchBarComponent,
@@ -126,7 +121,7 @@ export class ReportPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLea
   private loadSubscription?: Subscription;
 
   constructor() {
-    addIcons({ add, settings });
+    addIcons({ settings });
   }
 
   async ngOnInit(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -9,6 +9,7 @@ import { add } from 'ionicons/icons';
 /**
  * The floating add button of a phone layout, at the bottom right of the page. Put it straight inside
  * `ion-content`: its host takes the content's fixed slot, so the button stays put while the list scrolls.
+ * It leads to `link`, or, without one, reports the press through `addRequest` for the page to act on.
  */
 @Component({
   selector: 'app-add-fab',
@@ -16,7 +17,13 @@ import { add } from 'ionicons/icons';
   host: { slot: 'fixed' },
   template: `
     <ion-fab vertical="bottom" horizontal="end">
-      <ion-fab-button [routerLink]="link()" [attr.aria-label]="label() ?? null" [attr.data-action]="action() ?? null">
+      <ion-fab-button
+        [routerLink]="link() ?? null"
+        [attr.aria-label]="label() ?? null"
+        [attr.data-action]="action() ?? null"
+        [attr.data-test]="test() ?? null"
+        (click)="addRequest.emit()"
+      >
         <ion-icon name="add"></ion-icon>
       </ion-fab-button>
     </ion-fab>
@@ -33,11 +40,14 @@ import { add } from 'ionicons/icons';
   `,
 })
 export class AddFabComponent {
-  readonly link = input.required<string>();
+  readonly link = input<string>();
   /** The button's accessible name, already translated. */
   readonly label = input<string>();
   /** A hook naming what the button adds. */
   readonly action = input<string>();
+  /** The page's own test hook for the button. */
+  readonly test = input<string>();
+  readonly addRequest = output<void>();
 
   constructor() {
     addIcons({ add });

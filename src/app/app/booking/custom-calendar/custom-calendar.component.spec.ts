@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -28,6 +29,7 @@ describe('CustomCalendarComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
+        provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTestTranslations(),

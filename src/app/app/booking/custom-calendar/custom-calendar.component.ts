@@ -20,14 +20,9 @@ import timeGridPlugin from '@fullcalendar/angular/timegrid';
 import frLocale from 'fullcalendar/locales/fr';
 import plLocale from 'fullcalendar/locales/pl';
 import { GestureController } from '@ionic/angular/gesture-controller';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Gesture } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
@@ -42,6 +37,7 @@ import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { SpaceService } from '../../../_services/space.service';
 import { UserService } from '../../../_services/user.service';
 import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-booking.component';
+import { AddFabComponent } from '../../_component/add-fab/add-fab.component';
 import { AddBookingComponent } from '../add-booking/add-booking.component';
 import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../room-rules';
 import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
@@ -54,7 +50,7 @@ const SWIPE_VELOCITY = 0.1;
 /** A room's bookings on a day, week or month grid, limited to its hours and its assigned periods. */
 @Component({
   selector: 'app-custom-calendar',
-  imports: [FullCalendarModule, LoadingTnvComponent, ApiNotFoundComponent, IonFab, IonFabButton, IonIcon, TranslatePipe],
+  imports: [FullCalendarModule, LoadingTnvComponent, ApiNotFoundComponent, AddFabComponent, TranslatePipe],
   templateUrl: './custom-calendar.component.html',
 })
 export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDestroy {
@@ -89,7 +85,6 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
   private gesture?: Gesture;
 
   constructor() {
-    addIcons({ add });
     loadStylesheet('calendar-theme');
   }
 

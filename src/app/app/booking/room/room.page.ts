@@ -2,8 +2,6 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -31,6 +29,7 @@ import { ListHeaderComponent } from '../../_component/_structural/list-header/li
 import { SpaceFilterDetails } from '../../_component/_space/space-filter/space-filter-details';
 import { SpaceFilterService } from '../../_component/_space/space-filter/space-filter.service';
 import { SpaceListComponent } from '../../_component/_space/space-list/space-list.component';
+import { AddFabComponent } from '../../_component/add-fab/add-fab.component';
 import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
@@ -59,9 +58,9 @@ export function searchBookings(bookings: readonly Booking[], text: string): Book
 @Component({
   selector: 'app-room',
   imports: [
-    IonContent, IonButton, IonFab, IonFabButton, IonIcon, IonToggle, RouterLink, TranslatePipe, HasRoleDirective,
+    IonContent, IonButton, IonIcon, IonToggle, RouterLink, TranslatePipe, HasRoleDirective,
     HeaderComponent, LoadingTnvComponent, ApiNotFoundComponent, ListHeaderComponent, SearchBarComponent,
-    PaginationClientSideComponent, SelectWithImagesComponent, SpaceListComponent,
+    PaginationClientSideComponent, SelectWithImagesComponent, SpaceListComponent, AddFabComponent,
   ],
   templateUrl: './room.page.html',
   styleUrl: './room.page.scss',

@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +13,7 @@ import { HeaderService } from '../../../_component/header/header.service';
 import { ScrollbarDirective } from '../../../_helpers/scrollbar.directive';
 import { DictionaryService } from '../../../_services/dictionary.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
+import { AddFabComponent } from '../../_component/add-fab/add-fab.component';
 import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
 import { PaginationClientSideComponent } from '../../_component/pagination-client-side/pagination-client-side.component';
 import { PaginationColumn, PaginationOptions } from '../../_component/pagination-client-side/pagination-options';
@@ -28,7 +27,7 @@ export const ADD_CONFIG_LINK = '/app/report/report-config/add-report-config';
 /** Every report configuration group, leading to adding one and to each group's page. */
 @Component({
   selector: 'app-report-config',
-  imports: [RouterLink, TranslatePipe, IonContent, IonButton, IonIcon, IonFab, IonFabButton, HeaderComponent, BreadcrumbComponent, PaginationClientSideComponent, ScrollbarDirective],
+  imports: [RouterLink, TranslatePipe, IonContent, IonButton, IonIcon, AddFabComponent, HeaderComponent, BreadcrumbComponent, PaginationClientSideComponent, ScrollbarDirective],
   templateUrl: './report-config.page.html',
   styleUrl: './report-config.page.scss',
 })

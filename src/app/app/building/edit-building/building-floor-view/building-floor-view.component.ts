@@ -1,14 +1,11 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { Floor } from '../../../../_models/floor';
 import { UserService } from '../../../../_services/user.service';
+import { RowRemoveButtonComponent } from '../../../_component/row-remove-button/row-remove-button.component';
 
 /** What a floor row asks its page to do. */
 export interface FloorAction {
@@ -19,7 +16,7 @@ export interface FloorAction {
 /** One floor of the building editor's list; a click opens it, the cross asks to delete it. */
 @Component({
   selector: 'app-building-floor-view',
-  imports: [TranslatePipe, IonRow, IonCol, IonButton, IonIcon],
+  imports: [TranslatePipe, IonRow, IonCol, RowRemoveButtonComponent],
   templateUrl: './building-floor-view.component.html',
   styleUrl: '../../../row-views.scss',
 })
@@ -34,10 +31,6 @@ export class BuildingFloorViewComponent implements OnInit {
 
   permissionEdit = false;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.permissionEdit = this.userService.hasRoles(['building.floor.edit']);
   }
@@ -46,8 +39,7 @@ export class BuildingFloorViewComponent implements OnInit {
     this.actionRequest.emit({ type: 'edit', id: this.row().id ?? 0 });
   }
 
-  delete(event: Event): void {
-    event.stopPropagation();
+  delete(): void {
     this.actionRequest.emit({ type: 'remove', id: this.row().id ?? 0 });
   }
 }

@@ -1,22 +1,19 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { DateTnvPipe } from '../../../../_pipes/date-tnv.pipe';
 import { CompanyAccess } from '../../../../_models/company-access';
 import { DictionaryService } from '../../../../_services/dictionary.service';
+import { RowRemoveButtonComponent } from '../../../_component/row-remove-button/row-remove-button.component';
 
 export type CompanyAccessAction = { type: 'edit'; row: CompanyAccess } | { type: 'remove'; id: number };
 
 /** One access code of the company editor's list: its kind and validity; the code itself is never shown here. */
 @Component({
   selector: 'app-company-access-view',
-  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon],
+  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, RowRemoveButtonComponent],
   templateUrl: './company-access-view.component.html',
   styleUrl: '../../../row-views.scss',
 })
@@ -32,10 +29,6 @@ export class CompanyAccessViewComponent implements OnInit {
 
   name = '';
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.name = this.dictionary.valueName(this.dictionary.companyAccessTypes, this.row().type);
   }
@@ -44,8 +37,7 @@ export class CompanyAccessViewComponent implements OnInit {
     this.actionRequest.emit({ type: 'edit', row: this.row() });
   }
 
-  remove(event: Event): void {
-    event.stopPropagation();
+  remove(): void {
     this.actionRequest.emit({ type: 'remove', id: this.row().id });
   }
 }

@@ -1,14 +1,11 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, closeOutline } from 'ionicons/icons';
 
 import { CompanyGroup, CompanyGroupType } from '../../../../_models/company-group';
 import { UserService } from '../../../../_services/user.service';
+import { RowRemoveButtonComponent } from '../../../_component/row-remove-button/row-remove-button.component';
 import { COMPANY_DEPARTMENT_RIGHTS, COMPANY_PARKING_RIGHTS } from '../../company-rights';
 
 export type GroupAction = { type: 'edit'; companyGroup: CompanyGroup } | { type: 'remove'; id: number };
@@ -16,7 +13,7 @@ export type GroupAction = { type: 'edit'; companyGroup: CompanyGroup } | { type:
 /** One department or parking group in a list; the page holding the list decides what a tap or a removal does. */
 @Component({
   selector: 'app-group-view',
-  imports: [TranslatePipe, IonRow, IonCol, IonButton, IonIcon],
+  imports: [TranslatePipe, IonRow, IonCol, RowRemoveButtonComponent],
   templateUrl: './group-view.component.html',
   styleUrl: '../../../row-views.scss',
 })
@@ -32,10 +29,6 @@ export class GroupViewComponent implements OnInit {
   /** Removing needs the right to change the group, or, in a user's department list ("user-member"), to edit users. */
   canRemove = false;
 
-  constructor() {
-    addIcons({ close, closeOutline });
-  }
-
   ngOnInit(): void {
     const group = this.row();
     if (this.customData() === 'user-member') {
@@ -50,8 +43,7 @@ export class GroupViewComponent implements OnInit {
     this.actionRequest.emit({ type: 'edit', companyGroup: this.row() });
   }
 
-  remove(event: Event): void {
-    event.stopPropagation();
+  remove(): void {
     this.actionRequest.emit({ type: 'remove', id: this.row().id ?? 0 });
   }
 }
