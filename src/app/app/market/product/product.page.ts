@@ -20,6 +20,7 @@ import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
+import { beginSave, dropPicture, pictureError, pictureExtension, takePicture } from '../../../_helpers/editor-form';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { DictionaryValue } from '../../../_models/dictionary';
@@ -134,33 +135,23 @@ export class ProductPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   imageError(kind: 'fileMaxSize' | 'fileFormat'): boolean {
-    return this.form.controls.itemImage.hasError(kind);
+    return pictureError(this.form.controls.itemImage, kind);
   }
 
   imageExtension(): string {
-    const error = this.form.controls.itemImage.getError('fileFormat') as { actualFormat?: string } | null;
-    return error?.actualFormat ?? '';
+    return pictureExtension(this.form.controls.itemImage);
   }
 
   takeImage(file: File): void {
-    this.fileData = file;
-    this.deleteAttachments = false;
+    takePicture(this, file);
   }
 
   dropImage(): void {
-    this.fileData = null;
-    this.deleteAttachments = true;
+    dropPicture(this);
   }
 
   save(): void {
-    this.form.updateValueAndValidity();
-    if (this.form.invalid) {
-      this.validationError = true;
-      UiHelper.scrollToFirstInvalidControl(this.element);
-      return;
-    }
-    this.saveDisabled = true;
-    this.saveError = '';
+    if (!beginSave(this, 'saveDisabled', this.form, this.element)) return;
     const idCompanyProvider = this.productId ? this.product.idCompanyProvider ?? this.product.companyProvider?.id : this.providerId;
     const body = productBody(this.form, { fileData: this.fileData, deleteAttachments: this.deleteAttachments, idCompanyProvider });
     const request = this.productId ? this.productServ.updateProduct(body) : this.productServ.createProduct(body);

@@ -22,6 +22,7 @@ import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { StatusComponent } from '../../../_component/status/status.component';
+import { beginSave, dropPicture, pictureError, pictureExtension, takePicture } from '../../../_helpers/editor-form';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
@@ -151,32 +152,23 @@ export class RentalDetailsPage implements OnInit, OnDestroy, ViewWillEnter, View
   }
 
   imageError(kind: 'fileMaxSize' | 'fileFormat'): boolean {
-    return this.form.controls.itemImage.hasError(kind);
+    return pictureError(this.form.controls.itemImage, kind);
   }
 
   imageExtension(): string {
-    return (this.form.controls.itemImage.getError('fileFormat') as { actualFormat?: string } | null)?.actualFormat ?? '';
+    return pictureExtension(this.form.controls.itemImage);
   }
 
   takeImage(file: File): void {
-    this.fileData = file;
-    this.deleteAttachments = false;
+    takePicture(this, file);
   }
 
   dropImage(): void {
-    this.fileData = null;
-    this.deleteAttachments = true;
+    dropPicture(this);
   }
 
   save(): void {
-    this.form.updateValueAndValidity();
-    if (this.form.invalid) {
-      this.validationError = true;
-      UiHelper.scrollToFirstInvalidControl(this.element);
-      return;
-    }
-    this.disableSaveButton = true;
-    this.saveError = '';
+    if (!beginSave(this, 'disableSaveButton', this.form, this.element)) return;
     const body = itemBody(this.form, this.fileData, this.deleteAttachments, !this.hasItem);
     const request = this.hasItem ? this.rentalServ.putItem(this.item.id!, body) : this.rentalServ.postItem(body);
     request.subscribe({
