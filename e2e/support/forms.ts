@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The native field inside a form input marked with `data-test`. */
 export function field(page: Page, hook: string): Locator {
@@ -29,4 +29,12 @@ export async function signInWithForm(page: Page, email: string, password: string
   await page.goto('/auth');
   await fill(page, { 'login-email': email, 'login-password': password, 'login-appname': appName });
   await hook(page, 'login-submit').click();
+}
+
+/** Closes an overlay with Escape; Ionic ignores the key while the overlay is still sliding in, so an early press is repeated. */
+export async function closeWithEscape(page: Page, overlay: Locator): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(overlay).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { WIDTHS, hook } from '../support/forms';
+import { WIDTHS, closeWithEscape, hook } from '../support/forms';
 import { expectNoRawKeys } from '../support/texts';
 
 /** The paths of the dashboard's ten loads, in the order of the tiles and sections they feed. */
@@ -80,8 +80,7 @@ for (const width of WIDTHS) {
       const popover = page.locator('ion-popover');
       await expect(popover).toContainText('Details');
       await expect(popover).toContainText('Delete');
-      await page.keyboard.press('Escape');
-      await expect(popover).toHaveCount(0);
+      await closeWithEscape(page, popover);
 
       // Ending the booking from its row (cancel before its start, finish after) reloads the section without it.
       const id = await rows.first().getAttribute('data-id');

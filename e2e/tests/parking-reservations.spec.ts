@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession, type DemoUser, type LoggedRequest } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { closeWithEscape } from '../support/forms';
 
 const MINUTE = 60_000;
 const reservationRows = (page: Page): Locator => page.locator('[data-test="reservation-row"]');
@@ -168,8 +169,7 @@ test.describe('parking on a phone', () => {
     // Before the start the exit only explains.
     await card.locator('[data-barrier="exit"]').click();
     await expect(page.locator('ion-popover')).toContainText('To leave, the booking should start on time');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await closeWithEscape(page, page.locator('ion-popover'));
 
     await backend.clearLog();
     await card.locator('[data-barrier="entry"]').first().click();

@@ -20,6 +20,14 @@ import { DatePick } from './analytics-filter-bar.component';
 
 const ALL = 0;
 
+/** A radio list of the filter: every building or company, after "All". */
+interface RadioSection {
+  name: 'building' | 'company';
+  heading: string;
+  entries: readonly (Building | Company)[];
+  chosen: number;
+}
+
 /** The phone filter of a date-range report: building and company radios (when there is a choice) and the two days. */
 @Component({
   selector: 'app-analytics-modal-filter',
@@ -59,6 +67,16 @@ export class AnalyticsModalFilterComponent implements AfterViewInit {
     return this.companyService.companies;
   }
 
+  /** Shown only when there is a choice; the company list only where the report offers it. */
+  get radioSections(): RadioSection[] {
+    const sections: RadioSection[] = [];
+    if (this.buildings.length > 1) sections.push({ name: 'building', heading: 'SPACE.BUILDING', entries: this.buildings, chosen: this.filter().building?.id ?? ALL });
+    if (this.showCompany() && this.companies.length > 1) {
+      sections.push({ name: 'company', heading: 'ADD_INVITATION.COMPANY', entries: this.companies, chosen: this.filter().company?.id ?? ALL });
+    }
+    return sections;
+  }
+
   ngAfterViewInit(): void {
     // Radio groups announce their starting value while being built; only later changes are choices.
     setTimeout(() => (this.viewShown = true));
@@ -66,6 +84,11 @@ export class AnalyticsModalFilterComponent implements AfterViewInit {
 
   toggle(section: 'building' | 'company' | 'date'): void {
     this.open[section] = !this.open[section];
+  }
+
+  choose(section: RadioSection['name'], id: number): void {
+    if (section === 'building') this.chooseBuilding(id);
+    else this.chooseCompany(id);
   }
 
   chooseBuilding(id: number): void {

@@ -18,8 +18,8 @@ import { analyticsQuery, defaultRange, emptyFilter, setPickedDay } from '../anal
 import { rowDay } from '../chart-options';
 import { DatePick, FilterTexts } from '../filter/analytics-filter-bar.component';
 import { AnalyticsReportHeaderComponent } from '../filter/analytics-report-header.component';
+import { AnalyticsFilterModalComponent, AnalyticsFilterSource } from '../filter/analytics-filter-modal.component';
 import { presentFilterModal } from '../filter/filter-modal';
-import { GuestReportModalFilterComponent } from './guest-report-modal-filter.component';
 import { GuestReportService } from './guest-report.service';
 import { GuestReportViewComponent } from './guest-report-view.component';
 
@@ -127,7 +127,25 @@ export class GuestReportComponent implements OnInit, OnDestroy {
   }
 
   onToggleFilter(): Promise<void> {
-    return presentFilterModal(this.modalController, GuestReportModalFilterComponent, { service: this.service });
+    return presentFilterModal(this.modalController, AnalyticsFilterModalComponent, { source: this.filterSource(), selectDay: 'ADMIN.GUEST_REPORT.SELECT_DAY' });
+  }
+
+  /** Clearing the phone filter goes back to the default range, as the first load does. */
+  private filterSource(): AnalyticsFilterSource {
+    const service = this.service;
+    return {
+      get filter() {
+        return service.requestParameters;
+      },
+      get count() {
+        return service.guestReports?.length ?? 0;
+      },
+      changed: () => service.reloadFilter(),
+      cleared: () => {
+        service.requestParameters = { ...emptyFilter(), ...defaultRange() };
+        service.reloadFilter();
+      },
+    };
   }
 
   private send(): void {

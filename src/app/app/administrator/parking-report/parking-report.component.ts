@@ -17,8 +17,8 @@ import { ParkingReportType } from '../analytics.model';
 import { analyticsQuery, emptyFilter, parkingBookingQuery, setPickedDay } from '../analytics-query';
 import { DatePick, FilterTexts } from '../filter/analytics-filter-bar.component';
 import { AnalyticsReportHeaderComponent } from '../filter/analytics-report-header.component';
+import { AnalyticsFilterModalComponent, AnalyticsFilterSource } from '../filter/analytics-filter-modal.component';
 import { presentFilterModal } from '../filter/filter-modal';
-import { ParkingReportModalFilterComponent } from './parking-report-modal-filter.component';
 import { ParkingReportService } from './parking-report.service';
 import { ParkingReportViewComponent } from './parking-report-view.component';
 import { buildingName, floorName, ownerName, placeName, plateOf } from './parking-row';
@@ -131,7 +131,23 @@ export class ParkingReportComponent implements OnInit, OnDestroy {
   }
 
   onToggleFilter(): Promise<void> {
-    return presentFilterModal(this.modalController, ParkingReportModalFilterComponent, { showCompany: this.showCompany });
+    const props = { source: this.filterSource(), selectDay: 'ADMIN.PARKING.SELECT_DAY', showCompany: this.showCompany };
+    return presentFilterModal(this.modalController, AnalyticsFilterModalComponent, props);
+  }
+
+  /** A change queries the report again; clearing lets the report reset and send the queries. */
+  private filterSource(): AnalyticsFilterSource {
+    const service = this.service;
+    return {
+      get filter() {
+        return service.request;
+      },
+      get count() {
+        return service.parkingBookings.length;
+      },
+      changed: () => service.reloadFilter(true),
+      cleared: () => service.reloadFilter(false),
+    };
   }
 
   /** The analytics query; afterwards the filter holds concrete dates, which the bookings query reuses. */

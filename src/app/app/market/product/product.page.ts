@@ -20,6 +20,7 @@ import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
+import { PictureEditor } from '../../../_helpers/editor-form';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { DictionaryValue } from '../../../_models/dictionary';
@@ -59,7 +60,7 @@ import { DESCRIPTION_MAX, productBody, productForm } from './product-form';
   templateUrl: './product.page.html',
   styleUrl: './product.page.scss',
 })
-export class ProductPage implements OnInit, OnDestroy, ViewWillEnter {
+export class ProductPage extends PictureEditor implements OnInit, OnDestroy, ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly headerService = inject(HeaderService);
@@ -75,11 +76,7 @@ export class ProductPage implements OnInit, OnDestroy, ViewWillEnter {
   readonly form = productForm();
   productId = 0;
   providerId = 0;
-  fileData: File | null = null;
-  deleteAttachments = false;
-  validationError = false;
   saveDisabled = false;
-  saveError = '';
   title = '';
   isError = false;
   errorStatus: number | undefined;
@@ -88,6 +85,7 @@ export class ProductPage implements OnInit, OnDestroy, ViewWillEnter {
   private routeSubscription?: Subscription;
 
   constructor() {
+    super();
     addIcons({ trash });
   }
 
@@ -133,34 +131,8 @@ export class ProductPage implements OnInit, OnDestroy, ViewWillEnter {
     return this.form.controls.productCategory.invalid && (this.categoryTouched || this.validationError);
   }
 
-  imageError(kind: 'fileMaxSize' | 'fileFormat'): boolean {
-    return this.form.controls.itemImage.hasError(kind);
-  }
-
-  imageExtension(): string {
-    const error = this.form.controls.itemImage.getError('fileFormat') as { actualFormat?: string } | null;
-    return error?.actualFormat ?? '';
-  }
-
-  takeImage(file: File): void {
-    this.fileData = file;
-    this.deleteAttachments = false;
-  }
-
-  dropImage(): void {
-    this.fileData = null;
-    this.deleteAttachments = true;
-  }
-
   save(): void {
-    this.form.updateValueAndValidity();
-    if (this.form.invalid) {
-      this.validationError = true;
-      UiHelper.scrollToFirstInvalidControl(this.element);
-      return;
-    }
-    this.saveDisabled = true;
-    this.saveError = '';
+    if (!this.beginSave('saveDisabled', this.element)) return;
     const idCompanyProvider = this.productId ? this.product.idCompanyProvider ?? this.product.companyProvider?.id : this.providerId;
     const body = productBody(this.form, { fileData: this.fileData, deleteAttachments: this.deleteAttachments, idCompanyProvider });
     const request = this.productId ? this.productServ.updateProduct(body) : this.productServ.createProduct(body);

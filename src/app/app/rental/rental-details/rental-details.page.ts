@@ -22,6 +22,7 @@ import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { StatusComponent } from '../../../_component/status/status.component';
+import { PictureEditor } from '../../../_helpers/editor-form';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
@@ -68,7 +69,7 @@ import { DESCRIPTION_MAX, NAME_MAX, itemBody, itemForm } from './item-form';
   templateUrl: './rental-details.page.html',
   styleUrl: './rental-details.page.scss',
 })
-export class RentalDetailsPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter {
+export class RentalDetailsPage extends PictureEditor implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly headerService = inject(HeaderService);
@@ -98,11 +99,7 @@ export class RentalDetailsPage implements OnInit, OnDestroy, ViewWillEnter, View
   currentStatusToFilter = '';
   canEdit = false;
   canEditStatus = false;
-  fileData: File | null = null;
-  deleteAttachments = false;
   disableSaveButton = false;
-  validationError = false;
-  saveError = '';
   loadErrorStatus: number | undefined;
   width = window.innerWidth;
   showPageLoader = true;
@@ -110,6 +107,7 @@ export class RentalDetailsPage implements OnInit, OnDestroy, ViewWillEnter, View
   private routeSubscription?: Subscription;
 
   constructor() {
+    super();
     addIcons({ trash });
   }
 
@@ -150,33 +148,8 @@ export class RentalDetailsPage implements OnInit, OnDestroy, ViewWillEnter, View
     return this.canEdit || (rental.idUser === this.userService.userStorage?.id && rental.status === RentalStatus.Reservation);
   }
 
-  imageError(kind: 'fileMaxSize' | 'fileFormat'): boolean {
-    return this.form.controls.itemImage.hasError(kind);
-  }
-
-  imageExtension(): string {
-    return (this.form.controls.itemImage.getError('fileFormat') as { actualFormat?: string } | null)?.actualFormat ?? '';
-  }
-
-  takeImage(file: File): void {
-    this.fileData = file;
-    this.deleteAttachments = false;
-  }
-
-  dropImage(): void {
-    this.fileData = null;
-    this.deleteAttachments = true;
-  }
-
   save(): void {
-    this.form.updateValueAndValidity();
-    if (this.form.invalid) {
-      this.validationError = true;
-      UiHelper.scrollToFirstInvalidControl(this.element);
-      return;
-    }
-    this.disableSaveButton = true;
-    this.saveError = '';
+    if (!this.beginSave('disableSaveButton', this.element)) return;
     const body = itemBody(this.form, this.fileData, this.deleteAttachments, !this.hasItem);
     const request = this.hasItem ? this.rentalServ.putItem(this.item.id!, body) : this.rentalServ.postItem(body);
     request.subscribe({

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -29,6 +28,7 @@ import { SpaceService } from '../../../../_services/space.service';
 import { BarrierEntry, ParkingService } from '../../../parking/parking-barrier.service';
 import { ImagePreviewComponent } from '../../image-preview/image-preview.component';
 import { PaginationRowComponent } from '../../pagination-client-side/pagination-options';
+import { BarrierButtonsComponent, BarrierLock, BarrierLook } from '../barrier-buttons/barrier-buttons.component';
 import { UserAssignmentViewDetailsComponent } from '../user-assignment-view/user-assignment-view-details/user-assignment-view-details.component';
 import {
   barrierDisabled,
@@ -52,14 +52,12 @@ addIcons({
   trash,
 });
 
-/** The barrier buttons stay locked this long after a tap, whatever the answer. */
-const LOCK_MS = 5000;
 const POPOVER_CLASS = 'user-assignment-view-share__popover';
 
 /** One reservation of a list: a table row on wide screens, a card with barrier and QR buttons on narrow ones. */
 @Component({
   selector: 'app-space-booking-view',
-  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, IonSpinner, HasRoleDirective, StatusComponent],
+  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, HasRoleDirective, StatusComponent, BarrierButtonsComponent],
   templateUrl: './space-booking-view.component.html',
   styleUrls: ['../space-row.scss', './space-booking-view.component.scss'],
 })
@@ -88,7 +86,11 @@ export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit
 
   settings = reservationRowSettings(undefined);
   readonly barriers = signal<BarrierEntry[]>([]);
-  readonly onLoadingDisable = signal(false);
+  readonly lock = new BarrierLock();
+  readonly barrierLook = (barrier: BarrierEntry): BarrierLook => {
+    const inactive = this.inactive(barrier);
+    return { outlined: inactive, inactive, picture: this.windowOpen() };
+  };
 
   ngOnInit(): void {
     this.settings = reservationRowSettings(this.spaceType());
@@ -147,7 +149,7 @@ export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit
   }
 
   disabled(): boolean {
-    return this.onLoadingDisable() || barrierDisabled(this.row());
+    return this.lock.on() || barrierDisabled(this.row());
   }
 
   qrShown(): boolean {
@@ -188,7 +190,7 @@ export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit
     }
     if (tap.open === 'early-exit') return this.shareSpaceWhenLeavingParking();
     // The lock starts with the tap, before the answer, so a second tap cannot send twice.
-    this.openingDisable();
+    this.lock.start();
     const action = tap.open === 'entry' ? BookingAction.parkingEntry : BookingAction.parkingDeparture;
     this.bookingService.patchBooking(this.row(), action).subscribe({
       next: () => this.actionRequest.emit('refresh'),
@@ -206,14 +208,9 @@ export class SpaceBookingViewComponent implements PaginationRowComponent, OnInit
     await modal.present();
   }
 
-  private openingDisable(): void {
-    this.onLoadingDisable.set(true);
-    setTimeout(() => this.onLoadingDisable.set(false), LOCK_MS);
-  }
-
   /** Leaving before the end ends the reservation at the departure, so the place is free for the rest. */
   private shareSpaceWhenLeavingParking(): void {
-    this.openingDisable();
+    this.lock.start();
     this.bookingService.patchBooking(this.row(), BookingAction.parkingDeparture).subscribe({
       next: async () => {
         const loading = await this.loading('SPACE.FINISHING');

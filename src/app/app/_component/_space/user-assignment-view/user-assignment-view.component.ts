@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,6 +27,7 @@ import { UserService } from '../../../../_services/user.service';
 import { BarrierEntry, ParkingService } from '../../../parking/parking-barrier.service';
 import { ImagePreviewComponent } from '../../image-preview/image-preview.component';
 import { PaginationRowComponent } from '../../pagination-client-side/pagination-options';
+import { BarrierButtonsComponent, BarrierLock, BarrierLook } from '../barrier-buttons/barrier-buttons.component';
 import { shareErrorKey } from '../share-error';
 import { UserAssignmentViewDetailsComponent } from './user-assignment-view-details/user-assignment-view-details.component';
 import { assignmentEnded, assignmentRowSettings, leavingAsksToShare, personBooking, shareOf, shareRunning } from './user-assignment-view.rules';
@@ -41,7 +41,6 @@ addIcons({
   close,
 });
 
-const LOCK_MS = 5000;
 const POPOVER_CLASS = 'user-assignment-view-share__popover';
 
 /** The result the share modal closes with. */
@@ -54,7 +53,7 @@ export interface ShareResult {
 /** One long-term assignment of the user: its period, shares, barrier buttons and QR code, and sharing it. */
 @Component({
   selector: 'app-user-assignment-view',
-  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, IonSpinner, HasRoleDirective],
+  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonButton, IonIcon, HasRoleDirective, BarrierButtonsComponent],
   templateUrl: './user-assignment-view.component.html',
   styleUrls: ['../space-row.scss', './user-assignment-view.component.scss'],
   animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
@@ -81,7 +80,7 @@ export class UserAssignmentViewComponent implements PaginationRowComponent, OnIn
 
   settings = assignmentRowSettings(undefined);
   readonly barriers = signal<BarrierEntry[]>([]);
-  readonly onLoadingDisable = signal(false);
+  readonly lock = new BarrierLock();
   readonly showSharedSpaces = signal(false);
   showBarrierButtonForPastAssignments = true;
   spaceIsNowShared = false;
@@ -122,12 +121,13 @@ export class UserAssignmentViewComponent implements PaginationRowComponent, OnIn
     if (shareRunning(share, now)) this.spaceIsNowShared = true;
   }
 
-  exitButtonText(barrier: BarrierEntry): string {
-    return barrier.exit ? 'SPACE.PARKING.OPEN_BARRIER_EXIT' : 'SPACE.PARKING.OPEN_BARRIER_ENTER';
-  }
+  readonly barrierLook = (): BarrierLook => {
+    const ended = !this.showBarrierButtonForPastAssignments;
+    return { outlined: ended || this.spaceIsNowShared, inactive: this.spaceIsNowShared, picture: true, ended };
+  };
 
   barrierDisabled(): boolean {
-    return !this.showBarrierButtonForPastAssignments || this.onLoadingDisable();
+    return !this.showBarrierButtonForPastAssignments || this.lock.on();
   }
 
   onToggleSharedSpaces(): void {
@@ -254,13 +254,8 @@ export class UserAssignmentViewComponent implements PaginationRowComponent, OnIn
     await alert.present();
   }
 
-  openingDisable(): void {
-    this.onLoadingDisable.set(true);
-    setTimeout(() => this.onLoadingDisable.set(false), LOCK_MS);
-  }
-
   private open(barrier: BarrierEntry): void {
-    this.openingDisable();
+    this.lock.start();
     this.parkingService.parkingBarrierOpen(barrier.key).subscribe({ error: (error: unknown) => void this.handleError(error, true) });
   }
 
