@@ -138,6 +138,7 @@ test('the library desk adds a book with a cover and deletes it again', async ({ 
   await page.setViewportSize(WIDTHS[1].viewport);
   await storeSession(page, DEMO.reception);
   await page.goto('/app/rental');
+  await expect(hook(page, 'rental-row').first()).toBeVisible();
   await page.getByRole('link', { name: 'Add' }).click();
   await expect(page).toHaveURL(/\/app\/rental\/add$/);
   await expect(hook(page, 'item-reserve')).toHaveCount(0);
