@@ -1,8 +1,9 @@
 // Start-up weight: loads /auth and then the first signed-in page cold (new browser context, cache disabled) in
 // Chromium against the stand-in backend, and prints the bytes on the wire per type and the requests made
-// before sign-in. Usage: npm run bench:weight [-- --list] [-- --packages]   (builds the app into dist/bench-weight
-// first; --list names every request before sign-in; --packages builds with source maps and splits every script
-// loaded before sign-in by the package or source folder its bytes come from)
+// before sign-in. Usage: npm run bench:weight [-- --list] [-- --packages] [-- --locale pl-PL]   (builds the app into
+// dist/bench-weight first; --list names every request before sign-in; --packages builds with source maps and splits
+// every script loaded before sign-in by the package or source folder its bytes come from; --locale sets the
+// browser's language, which picks the sign-in page's catalogue, default en-US)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -157,6 +158,8 @@ async function main() {
   const api = await startServer(['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], { BACKEND_PORT: '0' },
     /stand-in backend at (http:\/\/\S+\/)/);
   const byPackage = process.argv.includes('--packages');
+  const localeAt = process.argv.indexOf('--locale');
+  const locale = localeAt > 0 && process.argv[localeAt + 1] ? process.argv[localeAt + 1] : 'en-US';
   const build = spawnSync(process.execPath, ['scripts/build-app.mjs', DIST, ...(byPackage ? ['--source-map'] : [])], {
     cwd: REPO, env: { ...process.env, TENVORA_API: api }, stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -167,7 +170,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 }, locale })).newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -177,7 +180,7 @@ async function main() {
     await page.locator('[data-test="login-submit"]').waitFor();
     await page.waitForTimeout(QUIET_MS);
     const beforeSignIn = network.take();
-    table(`Cold /auth: ${beforeSignIn.length} requests before sign-in`, beforeSignIn);
+    table(`Cold /auth (${locale} browser): ${beforeSignIn.length} requests before sign-in`, beforeSignIn);
     const encodings = [...new Set(beforeSignIn.filter((r) => r.kind === 'Script').map((r) => r.encoding || 'identity'))];
     console.log(`  scripts sent as: ${encodings.join(', ')}`);
     if (process.argv.includes('--list')) for (const r of beforeSignIn) console.log(`  ${String(r.bytes).padStart(7)} ${r.url}`);

@@ -17,4 +17,6 @@ run(process.execPath, [
   ...process.argv.slice(3),
 // The builder's chunk optimiser merges the many small shared chunks: far fewer requests at start.
 ], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+// Before the web host's build, which precompresses them with the rest.
+run(process.execPath, ['scripts/start-catalogues.mjs', `${outputPath}/browser`]);
 run(process.execPath, ['server/build.mjs', `${outputPath}/browser`]);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './_helpers/auth.guard';
+import { fullCatalogues } from './_helpers/catalogues';
 import { SignedInPreloading } from './_helpers/signed-in-preloading';
 import { PublicRoutingModule } from './public/public-routing.module';
 
@@ -11,11 +12,12 @@ const routes: Routes = [
   { path: '', loadChildren: () => PublicRoutingModule },
   {
     path: 'app',
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, fullCatalogues],
     loadChildren: () => import('./app/app-routing.module').then((m) => m.AppRoutingModule),
   },
   {
     path: '**',
+    canActivate: [fullCatalogues],
     loadChildren: () => import('./page-not-found/page-not-found.module').then((m) => m.PageNotFoundPageModule),
   },
 ];

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 
+import { Catalogues } from '../_helpers/catalogues';
 import { applyColorTheme } from '../_helpers/color-theme';
 import { User } from '../_models/user';
 import { AuthenticationService } from './authentication.service';
@@ -19,6 +20,7 @@ export class AppInitService {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly dictionary = inject(DictionaryService);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly catalogues = inject(Catalogues);
 
   /** True once the colour theme has been settled for the first time; later runs re-apply colours in place. */
   readonly themeSettled = signal(false);
@@ -46,6 +48,8 @@ export class AppInitService {
       this.translateConfig.getDefaultLanguage();
       return;
     }
+    // A signed-in user's pages need the full catalogues: asked for before the language is set, so it comes full.
+    void this.catalogues.loadFull();
     if (user.language === null) {
       user.language = this.translateConfig.getDefaultLanguage();
     } else {
