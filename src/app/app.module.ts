@@ -4,10 +4,10 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { AuthInterceptor } from './_helpers/auth.interceptor';
-import { Catalogues, FullCatalogueOnMissingKey } from './_helpers/catalogues';
+import { CATALOGUE_PLUGINS } from './_helpers/catalogues';
 import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { provideIonicRoot } from './_helpers/ionic-root';
 import { LoaderService } from './_services/loader.service';
@@ -27,8 +27,7 @@ import { AppComponent } from './app.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({
-      loader: { provide: TranslateLoader, useExisting: Catalogues },
-      missingTranslationHandler: { provide: MissingTranslationHandler, useClass: FullCatalogueOnMissingKey },
+      ...CATALOGUE_PLUGINS,
       fallbackLang: 'en',
     }),
   ],

@@ -2,15 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  MissingTranslationHandler,
-  TranslateLoader,
-  TranslatePipe,
-  TranslateService,
-  provideTranslateService,
-} from '@ngx-translate/core';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { Catalogues, FullCatalogueOnMissingKey } from './catalogues';
+import { CATALOGUE_PLUGINS, Catalogues } from './catalogues';
 
 /** A language's two catalogues: the start one is a part of the full one. */
 const start = (lang: string) => ({ AUTH: { LOGIN: `login-${lang}` } });
@@ -30,8 +24,7 @@ describe('Catalogues', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({
-          loader: { provide: TranslateLoader, useExisting: Catalogues },
-          missingTranslationHandler: { provide: MissingTranslationHandler, useClass: FullCatalogueOnMissingKey },
+          ...CATALOGUE_PLUGINS,
         }),
       ],
     });

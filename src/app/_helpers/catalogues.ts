@@ -89,5 +89,11 @@ export class FullCatalogueOnMissingKey implements MissingTranslationHandler {
   }
 }
 
+/** The translate service's loader and missing-key handler, for `provideTranslateService`. */
+export const CATALOGUE_PLUGINS = {
+  loader: { provide: TranslateLoader, useExisting: Catalogues },
+  missingTranslationHandler: { provide: MissingTranslationHandler, useClass: FullCatalogueOnMissingKey },
+};
+
 /** Routes that draw more than the sign-in pages wait for the full catalogues. */
 export const fullCatalogues: CanActivateFn = () => inject(Catalogues).loadFull();
