@@ -2,7 +2,7 @@
 // one line "N passed, N failed" over all of them. Exits non-zero when anything failed or a suite broke.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
 
 try {
@@ -55,7 +55,27 @@ function counts(suite, file) {
   return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
 }
 
-let passed = 0, failed = 0, skipped = 0, broken = [];
+/** Names the failed tests of a report, so the end of a long run says which ones to look at. */
+function failedNames(suite, file) {
+  if (!existsSync(file)) return [];
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  if (suite.kind === 'vitest') {
+    return r.testResults.flatMap((f) => f.assertionResults.filter((a) => a.status === 'failed')
+      .map((a) => `${relative(process.cwd(), f.name)} › ${a.fullName}`));
+  }
+  // A file's own suite is titled with the file name; the suites under it are the describe blocks.
+  const walk = (s, outer) => {
+    const trail = s.title === s.file ? outer : [...outer, s.title];
+    return [
+      ...(s.specs ?? []).filter((spec) => spec.tests.some((t) => t.status === 'unexpected'))
+        .map((spec) => `${spec.file}:${spec.line} › ${[...trail, spec.title].join(' › ')}`),
+      ...(s.suites ?? []).flatMap((child) => walk(child, trail)),
+    ];
+  };
+  return (r.suites ?? []).flatMap((s) => walk(s, []));
+}
+
+let passed = 0, failed = 0, skipped = 0, broken = [], failures = [];
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
   const file = join(reports, suite.report);
@@ -75,10 +95,12 @@ for (const suite of suites) {
   const c = ok ? counts(suite, file) : null;
   if (c) {
     passed += c.passed; failed += c.failed; skipped += c.skipped;
+    if (c.failed) failures.push(...failedNames(suite, file));
   }
   if (r.status !== 0 || !c) broken.push(suite.name);
 }
 
+if (failures.length) console.log(`\nFailed tests:\n${failures.map((name) => `  ${name}`).join('\n')}`);
 if (broken.length) console.log(`\nSuites that did not pass: ${broken.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(broken.length || failed ? 1 : 0);

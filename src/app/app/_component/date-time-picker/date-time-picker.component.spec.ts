@@ -162,7 +162,8 @@ describe('DateTimePickerComponent', () => {
 
       picker.closeOverlays();
       fixture.detectChanges();
-      await vi.waitFor(() => expect(shown(selector)).toBeNull());
+      // Ionic lets an overlay finish sliding in before it slides out: slow when every spec file runs at once.
+      await vi.waitFor(() => expect(shown(selector)).toBeNull(), { timeout: 5000 });
       expect(reported).toEqual([]);
       expect(picker.moment).toEqual(new Date(2024, 4, 3, 9, 5));
       expect([picker.popoverOpen, picker.dialOpen]).toEqual([false, false]);

@@ -53,7 +53,9 @@ describe('AddInvitationPage', () => {
     page.ionViewWillLeave();
     fixture.detectChanges();
 
-    await vi.waitFor(() => expect(shown(selector)).toBeNull());
+    // Ionic lets an overlay finish sliding in before it slides out, which takes over a second when every
+    // spec file runs at once.
+    await vi.waitFor(() => expect(shown(selector)).toBeNull(), { timeout: 5000 });
     expect(picked).toEqual([]);
     expect(page.form.controls.timeStart.value).toBe('');
     expect([start.popoverOpen, start.dialOpen]).toEqual([false, false]);
