@@ -169,15 +169,23 @@ describe('DateTimePickerComponent', () => {
       expect([picker.popoverOpen, picker.dialOpen]).toEqual([false, false]);
     });
 
-    it('closes an open popup when the picker is destroyed', async () => {
-      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 9, 5) });
+    it.each<[string, boolean, string, () => void, boolean]>([
+      ['the desktop popup', false, 'ion-popover.date-time-picker__popover', () => open(), false],
+      ['the desktop popup still sliding in', false, 'ion-popover.date-time-picker__popover', () => open(), true],
+      ['the phone dial', true, 'ion-modal.date-time-picker__dial', () => picker.openDial(), false],
+      ['the phone dial still sliding in', true, 'ion-modal.date-time-picker__dial', () => picker.openDial(), true],
+    ])('leaves %s shown nowhere once the picker is destroyed', async (_case, mobile, selector, openIt, early) => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 9, 5) }, mobile);
       document.body.appendChild(fixture.nativeElement);
-      open();
+      openIt();
       fixture.detectChanges();
-      await vi.waitFor(() => expect(shown('ion-popover.date-time-picker__popover')).not.toBeNull());
-      const popover = document.querySelector('ion-popover.date-time-picker__popover') as HTMLElement;
+      await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+      const overlay = document.querySelector(selector) as HTMLElement;
+      const presented = new Promise((resolve) => overlay.addEventListener('didPresent', resolve, { once: true }));
+      if (!early) await presented;
       fixture.destroy();
-      await vi.waitFor(() => expect(popover.isConnected && !popover.classList.contains('overlay-hidden')).toBe(false));
+      await presented;
+      await vi.waitFor(() => expect(shown(selector)).toBeNull());
       expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
     });
   });

@@ -103,7 +103,10 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     // element would leave it behind over the next page.
     for (const overlay of [this.popoverElement(), this.dialElement()]) {
       const element = overlay?.nativeElement as HTMLElement | undefined;
-      if (element && !this.host.nativeElement.contains(element)) element.remove();
+      if (!element) continue;
+      if (!this.host.nativeElement.contains(element)) element.remove();
+      // One still sliding in ignores the dismissal and moves to the root once shown, so it goes then.
+      else element.addEventListener('didPresent', () => element.remove(), { once: true });
     }
   }
 
