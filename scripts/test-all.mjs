@@ -45,9 +45,7 @@ function runStep(step, env) {
   return { ran: r.status === 0, warned };
 }
 
-function counts(suite, file) {
-  if (!existsSync(file)) return null;
-  const r = JSON.parse(readFileSync(file, 'utf8'));
+function counts(suite, r) {
   if (suite.kind === 'vitest') {
     return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
   }
@@ -56,9 +54,7 @@ function counts(suite, file) {
 }
 
 /** Names the failed tests of a report, so the end of a long run says which ones to look at. */
-function failedNames(suite, file) {
-  if (!existsSync(file)) return [];
-  const r = JSON.parse(readFileSync(file, 'utf8'));
+function failedNames(suite, r) {
   if (suite.kind === 'vitest') {
     return r.testResults.flatMap((f) => f.assertionResults.filter((a) => a.status === 'failed')
       .map((a) => `${relative(process.cwd(), f.name)} › ${a.fullName}`));
@@ -92,10 +88,11 @@ for (const suite of suites) {
     stdio: 'inherit',
     env: { ...process.env, TEST_REPORT_FILE: file, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
   }) : { status: 1 };
-  const c = ok ? counts(suite, file) : null;
+  const report = ok && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  const c = report ? counts(suite, report) : null;
   if (c) {
     passed += c.passed; failed += c.failed; skipped += c.skipped;
-    if (c.failed) failures.push(...failedNames(suite, file));
+    if (c.failed) failures.push(...failedNames(suite, report));
   }
   if (r.status !== 0 || !c) broken.push(suite.name);
 }
