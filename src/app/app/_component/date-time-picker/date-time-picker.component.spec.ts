@@ -13,7 +13,7 @@ describe('DateTimePickerComponent', () => {
   let state: TimePickerService;
   let reported: Date[];
 
-  function create(inputs: { pickerType?: PickerType; value?: Date | null; min?: Date; max?: Date; timerMin?: string; timerMax?: string }, mobile = false): void {
+  function create(inputs: { pickerType?: PickerType; value?: Date | null; min?: Date; max?: Date; timerMin?: string; timerMax?: string; placeholder?: string }, mobile = false): void {
     TestBed.inject(ScreenSizeService).renderMobile = mobile;
     fixture = TestBed.createComponent(DateTimePickerComponent);
     picker = fixture.componentInstance;
@@ -135,6 +135,15 @@ describe('DateTimePickerComponent', () => {
       expect(field.value).toBe('08:05');
       expect(fixture.nativeElement.querySelector('[data-field="date"]')).toBeNull();
     });
+  });
+
+  it.each([
+    ['desktop', false, 'date'],
+    ['phone', true, 'time'],
+  ])('shows the placeholder key\'s text on a %s', (_case, mobile, field) => {
+    create({ pickerType: 'timer', value: null, placeholder: 'ADD_INVITATION.SELECT_TIME' }, mobile);
+    const input = fixture.nativeElement.querySelector(`[data-field="${field}"]`) as HTMLInputElement;
+    expect(input.placeholder).toBe('Select Time');
   });
 
   it('opens the time-only popup upwards near the bottom of the window', () => {

@@ -54,6 +54,7 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   @Input() max: Date | null | undefined;
   @Input() timerMin: string | undefined;
   @Input() timerMax: string | undefined;
+  /** A catalogue key. */
   @Input() placeholder = '';
   @Input() cssClass = '';
   @Input() disabled = false;

@@ -47,7 +47,7 @@ export interface DatePick {
       <app-date-time-picker
         data-filter="date-from"
         pickerType="calendar"
-        [placeholder]="texts().selectDay | translate"
+        [placeholder]="texts().selectDay"
         [value]="filter().dateFrom"
         (afterPickerClosed)="date.emit({ date: $event, edge: 'start' })"
       ></app-date-time-picker>
@@ -55,7 +55,7 @@ export interface DatePick {
       <app-date-time-picker
         data-filter="date-to"
         pickerType="calendar"
-        [placeholder]="texts().selectDay | translate"
+        [placeholder]="texts().selectDay"
         [value]="filter().dateTo"
         (afterPickerClosed)="date.emit({ date: $event, edge: 'end' })"
       ></app-date-time-picker>
