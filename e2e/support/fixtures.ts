@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { type Page, expect, test as base } from '@playwright/test';
 
 import { backend } from './backend';
 import { startWorkerServers } from './servers';
@@ -35,3 +35,13 @@ export const test = base.extend<{ pageProblems: string[] }, { workerServers: voi
 });
 
 export { expect };
+
+/**
+ * Lets the page see today at 10:00 whatever the hour the suite runs at, for paths that offer only what still
+ * fits in the working day. The clock stands still; timers run as usual.
+ */
+export async function seeMorning(page: Page): Promise<void> {
+  // Reckoned in the page, whose time zone a test may set apart from this process's.
+  const morning = await page.evaluate(() => new Date().setHours(10, 0, 0, 0));
+  await page.clock.setFixedTime(morning);
+}

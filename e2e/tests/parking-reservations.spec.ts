@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession, type DemoUser, type LoggedRequest } from '../support/backend';
-import { expect, test } from '../support/fixtures';
+import { expect, seeMorning, test } from '../support/fixtures';
 import { closeWithEscape } from '../support/forms';
 
 const MINUTE = 60_000;
@@ -195,6 +195,8 @@ test.describe('parking on a phone', () => {
   test('answers a pushed sharing question by sharing, and a forged value sends nothing', async ({ page }) => {
     const [assignment] = await ownAssignments(DEMO.employee, 2);
     await storeSession(page, DEMO.employee);
+    // The presets are offered only until the working day ends.
+    await seeMorning(page);
 
     await page.goto(`/app/parking?confirm=${assignment.id},912/../x`);
     await expect(page.locator('[data-test="parking-page"]')).toHaveAttribute('data-section', /parking_/);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
-import { expect, test } from '../support/fixtures';
+import { expect, seeMorning, test } from '../support/fixtures';
 import { hook } from '../support/forms';
 
 test.use({ timezoneId: 'UTC' });
@@ -307,6 +307,8 @@ test.describe('room booking at phone width', () => {
 
   test('filters rooms in the sheet and books for a colleague with the proposal of the add button', async ({ page }) => {
     await storeSession(page, DEMO.admin);
+    // The add button proposes times only within the room's hours.
+    await seeMorning(page);
     await page.goto('/app/booking');
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'FILTER' }).click();
