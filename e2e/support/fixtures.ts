@@ -6,9 +6,16 @@ import { startWorkerServers } from './servers';
 /**
  * Every worker runs its own stand-in backend and web host (see ports.ts). Every browser test starts on freshly
  * seeded backend data and fails when the page breaks the web host's content security policy or throws an
- * uncaught error.
+ * uncaught error; a test with touch (a phone path) also fails on any other console error.
  */
-export const test = base.extend<{ pageProblems: string[] }, { workerServers: void }>({
+// `storeSession` writes the session on a plain asset page, for which the browser asks /favicon.ico; the app's own
+// pages name their icon and never ask for it.
+const HARNESS_ONLY = /\/favicon\.ico\)$/;
+
+export const test = base.extend<
+  { pageProblems: string[]; strictConsole: boolean; allowedConsoleErrors: RegExp[] },
+  { workerServers: void }
+>({
   workerServers: [
     async ({}, use) => {
       const stop = await startWorkerServers();
@@ -17,12 +24,22 @@ export const test = base.extend<{ pageProblems: string[] }, { workerServers: voi
     },
     { scope: 'worker', auto: true, timeout: 90_000 },
   ],
+  // Phone paths (touch) fail on any console error, not only on policy breaches; a test that provokes an error
+  // answer on purpose lists what it expects in `allowedConsoleErrors`.
+  strictConsole: async ({ hasTouch }, use) => use(hasTouch),
+  allowedConsoleErrors: [[], { option: true }],
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ page, strictConsole, allowedConsoleErrors }, use) => {
       const problems: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && /Content Security Policy|Refused to/i.test(msg.text())) {
-          problems.push(msg.text());
+        if (msg.type() !== 'error') return;
+        const text = msg.text();
+        const url = msg.location().url;
+        const report = url ? `${text} (${url})` : text;
+        if (/Content Security Policy|Refused to/i.test(text)) {
+          problems.push(report);
+        } else if (strictConsole && !HARNESS_ONLY.test(report) && !allowedConsoleErrors.some((allowed) => allowed.test(report))) {
+          problems.push(report);
         }
       });
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
