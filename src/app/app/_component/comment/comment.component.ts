@@ -13,6 +13,7 @@ import { arrowRedo, arrowUndoOutline, closeOutline, ellipsisVertical, trashOutli
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
+import { SanitizeHtmlPipe } from '../../../_pipes/sanitize-html.pipe';
 import { AuthenticationService } from '../../../_services/authentication.service';
 import { UserService } from '../../../_services/user.service';
 import { AvatarComponent } from '../user-with-avatar/avatar.component';
@@ -43,7 +44,7 @@ function commentCountKey(count: number): string {
 @Component({
   selector: 'app-comment',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, DateTnvPipe, IonButton, IonIcon, IonTextarea, AvatarComponent, LoadingTnvComponent],
+  imports: [FormsModule, TranslatePipe, DateTnvPipe, SanitizeHtmlPipe, IonButton, IonIcon, IonTextarea, AvatarComponent, LoadingTnvComponent],
   providers: [DateTnvPipe],
   templateUrl: './comment.component.html',
   styleUrl: './comment.component.scss',
