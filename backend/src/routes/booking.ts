@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { asFields, idOf, optionalFlag, optionalInteger, queryId, queryText, text, type Fields } from '../fields';
+import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryJson, queryText, queryTime, text, type Fields } from '../fields';
 import type { BookingRecord, BookingStatus, UserRecord } from '../model';
 import { REPORT_VIEW_PERMISSIONS } from '../model-analytics';
 import { BOOKING_TYPE_OF_KIND, SpaceKind, type SpaceRecord } from '../model-spaces';
@@ -10,7 +10,7 @@ import { isFree, ownAssignmentCovering, time } from '../space-rules';
 import { bookingView } from '../views-spaces';
 import { ensureRoomRules } from '../room-rules';
 import { callerOf, isActive } from './common';
-import { kindOf, queryIds, queryTime } from './space';
+import { kindOf } from './space';
 
 /** Each booking action: the states it may start from and the state it leads to. */
 const ACTIONS: Record<string, { from: BookingStatus[]; to: BookingStatus }> = {
@@ -47,6 +47,13 @@ function windowOf(fields: Fields, current?: BookingRecord): Window {
   if (window.to - window.from > MAX_DURATION) throw badRequest('Booking longer than 24 hours', 'EXCEEDS_LIMIT');
   if (window.to - window.from < MIN_DURATION) throw badRequest(TOO_SHORT_MESSAGE, 'TOO_SHORT');
   return window;
+}
+
+/** The space ids of `bookingSpaces[]`: the JSON of one id or of a list of ids. */
+function listedSpaces(value: unknown): number[] | undefined {
+  if (value === undefined) return undefined;
+  const ids = Array.isArray(value) ? value : [value];
+  return ids.map((id) => idOf(typeof id === 'number' || typeof id === 'string' ? String(id) : '', 'bookingSpaces'));
 }
 
 /** Creator, owner, or the right to change everyone's bookings. */
@@ -101,13 +108,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
       from: queryTime(query, 'startTime'),
       to: queryTime(query, 'endTime'),
     };
-    const spacesListed = queryText(query, 'bookingSpaces[]');
-    const spaceIds = queryIds(query, 'bookingSpacesList') ?? (spacesListed ? [JSON.parse(spacesListed)].flat().map((id) => idOf(String(id), 'bookingSpaces')) : undefined);
-    const buildings = queryIds(query, 'buildings') ?? (queryId(query, 'idBuilding') ? [queryId(query, 'idBuilding')!] : undefined);
-    const floors = queryIds(query, 'floors') ?? (queryId(query, 'idFloor') ? [queryId(query, 'idFloor')!] : undefined);
+    const spaceIds = queryIds(query, 'bookingSpacesList') ?? listedSpaces(queryJson(query, 'bookingSpaces[]'));
+    const buildings = queryIds(query, 'buildings', 'idBuilding');
+    const floors = queryIds(query, 'floors', 'idFloor');
     const idCompany = queryId(query, 'idCompany');
-    const withParticipants = queryText(query, 'includeParticipants') === 'true';
-    const withDeleted = queryText(query, 'includeDeleted') === 'true';
+    const withParticipants = queryFlag(query, 'includeParticipants') ?? false;
+    const withDeleted = queryFlag(query, 'includeDeleted') ?? false;
     // Deleted bookings are part of the parking report only.
     if (withDeleted && !holds(caller.permissions, REPORT_VIEW_PERMISSIONS.parking)) {
       throw forbidden(`The permission "${REPORT_VIEW_PERMISSIONS.parking}" is required`);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { optionalFlag, optionalInteger, queryFlag, queryText, text, type Fields } from '../fields';
+import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, type Fields } from '../fields';
 import type { StoredFile } from '../model';
 import { CommunityType, type CommunityRecord, type CommunityTypeValue } from '../model-community';
 import { COMMUNITY_ADD_PERMISSIONS, Permission, holds } from '../permissions';
@@ -15,8 +15,8 @@ const MAX_ADDITIONAL_PICTURES = 5;
 const TYPES = Object.values(CommunityType) as number[];
 
 function typeOf(value: unknown): CommunityTypeValue {
-  const type = Number(value);
-  if (!TYPES.includes(type)) throw badRequest(`type must be one of ${TYPES.join(', ')}`);
+  const type = optionalInteger({ type: value }, 'type');
+  if (typeof type !== 'number' || !TYPES.includes(type)) throw badRequest(`type must be one of ${TYPES.join(', ')}`);
   return type as CommunityTypeValue;
 }
 
@@ -86,7 +86,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
   };
 
   const postOf = (request: FastifyRequest) =>
-    store.find(store.data.communities, Number((request.params as { id: string }).id), callerOf(request).user.idApp, 'Post');
+    store.find(store.data.communities, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Post');
 
   /** A post published later shows only to its author and to community administrators until then. */
   const visible = (caller: Caller, post: CommunityRecord) =>
@@ -116,7 +116,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
   app.get('/community', async (request) => {
     const caller = callerOf(request);
     const type = queryText(request.query, 'type');
-    const limit = optionalInteger({ limit: queryText(request.query, 'limit') }, 'limit');
+    const limit = queryId(request.query, 'limit');
     const order = queryText(request.query, 'order')?.toUpperCase() ?? 'DESC';
     if (order !== 'ASC' && order !== 'DESC') throw badRequest('order must be ASC or DESC');
     const home = queryFlag(request.query, 'home') ?? false;

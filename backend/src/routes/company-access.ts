@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
+import { dictionaryValue } from '../dictionary-values';
 import { badRequest, conflict, HttpError } from '../errors';
 import { asFields, idOf, optionalInteger, queryId, text, type Fields } from '../fields';
 import type { CompanyAccessRecord } from '../model-admin';
@@ -59,6 +60,7 @@ export function companyAccessRoutes(app: FastifyInstance, ctx: BackendContext): 
     const dateFrom = dateOf(fields, 'dateFrom');
     const dateTo = dateOf(fields, 'dateTo');
     if (!type || !code || !dateFrom || !dateTo) throw badRequest('type, code, dateFrom and dateTo are required');
+    dictionaryValue(ctx, caller.user.idApp, 'company_access.type', 'type', type);
     ensureOrder(dateFrom, dateTo);
     if (list().some((access) => access.idCompany === idCompany && access.type === type)) {
       throw conflict('The company already holds an access of this type');

@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
-import { asFields, optionalInteger, queryId, queryText } from '../fields';
+import { asFields, optionalInteger, queryId, queryTime } from '../fields';
 import { InvitationPermission, entryView, hostOf } from '../invitation-views';
 import { EntryType } from '../model-invitations';
 import { holds } from '../permissions';
 import { instanceRoom } from '../socket';
 import { callerOf, needs } from './common';
-
-function queryTime(query: unknown, name: string): number | undefined {
-  const value = queryText(query, name);
-  if (value === undefined || value === '') return undefined;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw badRequest(`${name} must be an ISO date-time`);
-  return time;
-}
 
 export function entryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
