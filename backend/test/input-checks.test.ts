@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { call, useBackend, type SignedIn } from './helpers';
+import { call, signIn, useBackend, type SignedIn } from './helpers';
 
 const {
   backend,
-  signedIn: [admin],
-} = useBackend({ signIns: ['admin'], reset: true });
+  signedIn: [admin, employee],
+} = useBackend({ signIns: ['admin', 'employee'], reset: true });
 
 const get = <T = any>(path: string, who: SignedIn = admin) => call<T>(backend, 'GET', path, { token: who.token });
 const HOUR = 3600 * 1000;
@@ -131,5 +131,51 @@ describe('numbers out of range', () => {
       expect((await call(backend, 'POST', '/company-access', { token: admin.token, json })).status, String(type)).toBe(400);
     }
     expect((await get(`/company-access?idCompany=${company.id}`)).body).toEqual(before);
+  });
+});
+
+describe('ids of another instance', () => {
+  const invitation = (overrides: Record<string, unknown>) => ({
+    title: 'Visit',
+    dateStart: new Date(Date.now() + 48 * HOUR).toISOString(),
+    dateEnd: new Date(Date.now() + 49 * HOUR).toISOString(),
+    invitationGuests: [{ fullname: 'Ann Guest', email: 'ann@guest.example' }],
+    invitationEmployees: [],
+    ...overrides,
+  });
+
+  it('refuses an invitation that names a building or a colleague of another instance, or a type out of range', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreignBuilding] = (await get<{ id: number }[]>('/buildings', northwind)).body;
+    const before = (await get('/invitation?all=true')).body;
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['building', { idBuilding: foreignBuilding.id }, 404],
+      ['colleague', { invitationEmployees: [{ id: northwind.id }] }, 404],
+      ['type', { type: 1e308 }, 400],
+    ];
+    for (const [name, overrides, status] of cases) {
+      const reply = await call(backend, 'POST', '/invitation', { token: admin.token, json: invitation(overrides) });
+      expect(reply.status, name).toBe(status);
+    }
+    expect((await get('/invitation?all=true')).body).toEqual(before);
+  });
+
+  it('moves a space only to a floor of its own instance', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreign] = (await get<{ id: number }[]>('/floor', northwind)).body;
+    const [desk] = (await get<{ id: number; idFloor: number }[]>('/space?type=3')).body;
+    for (const idFloor of [foreign.id, 0]) {
+      const reply = await call(backend, 'PUT', `/space/${desk.id}`, { token: admin.token, json: { idFloor } });
+      expect(reply.status, String(idFloor)).toBe(404);
+    }
+    expect((await get(`/space/${desk.id}`)).body.idFloor).toBe(desk.idFloor);
+  });
+
+  it('refuses a post that names a building of another instance', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreignBuilding] = (await get<{ id: number }[]>('/buildings', northwind)).body;
+    const post = form({ type: '3', title: 'Lost keys', description: 'Blue ring', idBuilding: String(foreignBuilding.id) });
+    const reply = await call(backend, 'POST', '/community', { token: employee.token, form: post });
+    expect(reply.status).toBe(404);
   });
 });

@@ -39,7 +39,7 @@ function ensureMayAdd(caller: Caller, type: CommunityTypeValue): void {
 }
 
 /** Applies the text fields of a save; events must keep a location and an end after their start. */
-function applyFields(post: CommunityRecord, fields: Fields): void {
+function applyFields(ctx: BackendContext, post: CommunityRecord, fields: Fields): void {
   const title = text(fields, 'title', { max: 255 });
   if (title !== undefined) post.title = title.trim();
   if (!post.title) throw badRequest('title is required');
@@ -48,6 +48,7 @@ function applyFields(post: CommunityRecord, fields: Fields): void {
   const localization = text(fields, 'localization', { max: 255 });
   if (localization !== undefined) post.localization = localization;
   const idBuilding = optionalInteger(fields, 'idBuilding');
+  if (idBuilding) ctx.store.find(ctx.store.data.buildings, idBuilding, post.idApp, 'Building');
   if (idBuilding !== undefined) post.idBuilding = idBuilding;
   const publishDate = dateOf(fields, 'publishDate');
   if (publishDate) post.publishDate = publishDate;
@@ -153,7 +154,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
       id: 0, idApp: caller.user.idApp, type, title: '', description: '', image: null, additionalImages: [], idBuilding: null,
       localization: '', startTime: null, endTime: null, publishDate: now, idUserCreated: caller.user.id, createdAt: now,
     };
-    applyFields(post, body.fields);
+    applyFields(ctx, post, body.fields);
     await savePictures(post, body);
     post.id = store.newId();
     store.data.communities.push(post);
@@ -167,7 +168,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const body = await readBody(request);
     if (body.fields['type'] !== undefined && typeOf(body.fields['type']) !== post.type) throw badRequest('The kind of a post cannot change');
     const draft: CommunityRecord = { ...post, additionalImages: [...post.additionalImages] };
-    applyFields(draft, body.fields);
+    applyFields(ctx, draft, body.fields);
     await savePictures(draft, body);
     Object.assign(post, draft);
     return view(post);

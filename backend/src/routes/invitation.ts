@@ -64,6 +64,8 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const guests = Array.isArray(fields['invitationGuests']) ? (fields['invitationGuests'] as unknown[]) : [];
     const employees = Array.isArray(fields['invitationEmployees']) ? (fields['invitationEmployees'] as unknown[]) : [];
     if (guests.length + employees.length === 0) throw badRequest('An invitation needs a guest');
+    const idBuilding = optionalInteger(fields, 'idBuilding');
+    if (idBuilding) store.find(store.data.buildings, idBuilding, idApp, 'Building');
     const invitation: InvitationRecord = {
       id: store.newId(),
       idApp,
@@ -72,9 +74,12 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
       description: text(fields, 'description', { max: 2000 }) ?? '',
       dateStart,
       dateEnd,
-      idBuilding: optionalInteger(fields, 'idBuilding') ?? caller.user.idBuilding,
+      idBuilding: idBuilding ?? caller.user.idBuilding,
       idUserHost: caller.user.id,
-      employeeIds: employees.map((employee) => positiveId(String(asFields(employee)['id']), 'invitationEmployees.id')),
+      employeeIds: employees.map((employee) => {
+        const id = positiveId(String(asFields(employee)['id']), 'invitationEmployees.id');
+        return store.find(store.data.users, id, idApp, 'User').id;
+      }),
     };
     const records = guests.map((entry): InvitationGuestRecord => {
       const guest = asFields(entry);

@@ -30,7 +30,7 @@ function applySpace(ctx: BackendContext, space: SpaceRecord, fields: Fields, cre
   const description = text(fields, 'description', { max: 1000 });
   const idFloor = optionalInteger(fields, 'idFloor');
   if (creating && !idFloor) throw badRequest('idFloor is required');
-  if (idFloor) ctx.store.find(ctx.store.data.floors, idFloor, space.idApp, 'Floor');
+  if (idFloor !== undefined && idFloor !== null) ctx.store.find(ctx.store.data.floors, idFloor, space.idApp, 'Floor');
   // 0 is no subtype; any other is a value of the parking subtypes.
   const subType = optionalInteger(fields, 'subType');
   if (subType) dictionaryValue(ctx, space.idApp, 'parking.subtype', 'subType', subType);
