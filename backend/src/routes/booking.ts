@@ -49,6 +49,12 @@ function windowOf(fields: Fields, current?: BookingRecord): Window {
   return window;
 }
 
+/** Per kind, the right to list everyone's reservations; room bookings are open to all, as the calendar shows them. */
+const ALL_RESERVATIONS: Partial<Record<BookingRecord['type'], string>> = {
+  parking: 'parking.reservation.all',
+  desk: 'desk.segment.reservation-all',
+};
+
 /** The space ids of `bookingSpaces[]`: the JSON of one id or of a list of ids. */
 function listedSpaces(value: unknown): number[] | undefined {
   if (value === undefined) return undefined;
@@ -93,12 +99,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const query = request.query;
     const spaceType = queryText(query, 'spaceType');
     const type = spaceType ? BOOKING_TYPE_OF_KIND[kindOf(spaceType, 'spaceType')] : undefined;
-    // Everyone's parking or desk reservations only for holders of the all-reservations right; others get their own.
-    const kind = spaceType ? kindOf(spaceType, 'spaceType') : undefined;
-    const allRight = kind === SpaceKind.Parking ? 'parking.reservation.all' : kind === SpaceKind.Desk ? 'desk.segment.reservation-all' : undefined;
-    const listsEveryone = !queryId(query, 'idUserOwner') && !queryText(query, 'bookingSpaces[]') && !queryText(query, 'bookingSpacesList');
-    const ownOnly = !!allRight && listsEveryone && !holds(caller.permissions, allRight);
-    const idUserOwner = ownOnly ? caller.user.id : queryId(query, 'idUserOwner');
+    const askedOwner = queryId(query, 'idUserOwner');
     const order = queryText(query, 'order') === 'DESC' ? -1 : 1;
     const limit = queryId(query, 'limit');
     const bounds = {
@@ -118,11 +119,20 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (withDeleted && !holds(caller.permissions, REPORT_VIEW_PERMISSIONS.parking)) {
       throw forbidden(`The permission "${REPORT_VIEW_PERMISSIONS.parking}" is required`);
     }
+    // Without a kind's all-reservations right the caller's own reservations of that kind are listed, whoever the
+    // query names; the occupancy of a space, asked for by its id, is open to all.
+    const ownerListed = (booking: BookingRecord) => {
+      const right = ALL_RESERVATIONS[booking.type];
+      return !spaceIds && right && !holds(caller.permissions, right) ? caller.user.id : askedOwner;
+    };
 
     const listed = store.data.bookings
       .filter((booking) => booking.idApp === caller.user.idApp && (withDeleted || !booking.deleted))
       .filter((booking) => !type || booking.type === type)
-      .filter((booking) => !idUserOwner || booking.idUserOwner === idUserOwner)
+      .filter((booking) => {
+        const owner = ownerListed(booking);
+        return !owner || booking.idUserOwner === owner;
+      })
       .filter((booking) => bounds.startAfter === undefined || time(booking.startTime) >= bounds.startAfter)
       .filter((booking) => bounds.endBefore === undefined || time(booking.endTime) <= bounds.endBefore)
       .filter((booking) => bounds.endAfter === undefined || time(booking.endTime) >= bounds.endAfter)
