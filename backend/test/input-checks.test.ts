@@ -3,8 +3,8 @@ import { call, signIn, useBackend, type SignedIn } from './helpers';
 
 const {
   backend,
-  signedIn: [admin, employee],
-} = useBackend({ signIns: ['admin', 'employee'], reset: true });
+  signedIn: [admin, employee, provider],
+} = useBackend({ signIns: ['admin', 'employee', 'provider'], reset: true });
 
 const get = <T = any>(path: string, who: SignedIn = admin) => call<T>(backend, 'GET', path, { token: who.token });
 const HOUR = 3600 * 1000;
@@ -177,5 +177,28 @@ describe('ids of another instance', () => {
     const post = form({ type: '3', title: 'Lost keys', description: 'Blue ring', idBuilding: String(foreignBuilding.id) });
     const reply = await call(backend, 'POST', '/community', { token: employee.token, form: post });
     expect(reply.status).toBe(404);
+  });
+});
+
+describe('rights before the body', () => {
+  it('refuses a change of another\'s booking before reading what the change is', async () => {
+    const all = (await get<{ id: number; idUserOwner: number; idUserCreated: number }[]>('/booking?spaceType=2')).body;
+    const others = all.find((booking) => booking.idUserOwner !== employee.id && booking.idUserCreated !== employee.id)!;
+    for (const json of [{ action: 'bogus', confirm: true }, { action: 'endBooking' }]) {
+      const reply = await call(backend, 'PATCH', `/booking/${others.id}`, { token: employee.token, json });
+      expect(reply.status, JSON.stringify(json)).toBe(403);
+    }
+  });
+
+  it('refuses a product before looking at the company it names, unless the right depends on that company', async () => {
+    const companies = (await get<{ id: number; provider: boolean }[]>('/company')).body;
+    const plain = companies.find((company) => !company.provider)!;
+    const product = { name: 'Soup', price: '5', category: '1', idCompanyProvider: String(plain.id) };
+    for (const who of [employee, provider]) {
+      expect((await call(backend, 'POST', '/product', { token: who.token, form: form(product) })).status).toBe(403);
+      expect((await call(backend, 'POST', '/product', { token: who.token, json: product })).status).toBe(403);
+    }
+    const asAdmin = await call(backend, 'POST', '/product', { token: admin.token, form: form(product) });
+    expect(asAdmin).toMatchObject({ status: 400, body: { code: 'NOT_A_PROVIDER' } });
   });
 });

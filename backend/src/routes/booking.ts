@@ -244,12 +244,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.patch('/booking/:id', async (request) => {
     const { caller, booking } = bookingOf(request);
+    if (!mayEdit(caller, booking)) throw forbidden(`The permission "${Permission.bookingEditAllOwners}" is required`);
     const fields = asFields(request.body);
     const action = text(fields, 'action', { required: true })!;
     const transition = ACTIONS[action];
     if (!transition) throw badRequest(`action must be one of ${Object.keys(ACTIONS).join(', ')}`);
     if (optionalFlag(fields, 'confirm') !== true) throw badRequest('confirm must be true');
-    if (!mayEdit(caller, booking)) throw forbidden(`The permission "${Permission.bookingEditAllOwners}" is required`);
     if (!transition.from.includes(booking.status)) throw conflict(`A booking in state "${booking.status}" cannot take "${action}"`);
     const now = Date.now();
     if (action === 'confirmBooking' && !holds(caller.permissions, Permission.bookingConfirmFullRange)) {

@@ -7,7 +7,7 @@ import { MARKET_PERMISSIONS } from '../permissions';
 import { ownPicture, updateRecordPicture, writeSeedPictures } from '../seed-pictures';
 import { readBody, updatePicture } from '../uploads';
 import { attachmentView, companyBasicView } from '../views';
-import { callerOf, ensureCompanyRight } from './common';
+import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
 
 const PRICE = /^\d+(\.\d{1,2})?$/;
 /** The dearest offer, in grosze (1 000 000.00 PLN). */
@@ -88,12 +88,15 @@ export function productRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/product', async (request) => {
     const caller = callerOf(request);
+    const rights = [MARKET_PERMISSIONS.productAdd, MARKET_PERMISSIONS.marketEditOwn] as const;
+    ensureHoldsAny(caller, rights);
+    // With the own-company right alone the provider decides: it is read, and checked, before anything else.
     const body = await readBody(request);
     const idProvider = optionalInteger(body.fields, 'idCompanyProvider');
     if (!idProvider) throw badRequest('idCompanyProvider is required');
+    ensureCompanyRight(caller, idProvider, ...rights);
     const provider = store.find(store.data.companies, idProvider, caller.user.idApp, 'Company');
     if (!provider.provider) throw badRequest('The company is not a provider', 'NOT_A_PROVIDER');
-    ensureCompanyRight(caller, provider.id, MARKET_PERMISSIONS.productAdd, MARKET_PERMISSIONS.marketEditOwn);
     const product: ProductRecord = {
       id: 0, idApp: caller.user.idApp, idCompanyProvider: provider.id, name: '', price: 0, category: null, description: '', image: null,
     };

@@ -8,7 +8,7 @@ import { holds, SPACE_EDIT_PERMISSIONS } from '../permissions';
 import { isFree, mainAssignments, overlaps } from '../space-rules';
 import { readBody, updatePicture } from '../uploads';
 import { assignmentView, spaceView } from '../views-spaces';
-import { callerOf } from './common';
+import { callerOf, ensureHoldsAny } from './common';
 
 const KINDS: number[] = Object.values(SpaceKind);
 const TIME_OF_DAY = /^([01]?\d|2[0-3]):[0-5]\d$/;
@@ -120,6 +120,7 @@ export function spaceRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/space', async (request) => {
     const caller = callerOf(request);
+    ensureHoldsAny(caller, Object.values(SPACE_EDIT_PERMISSIONS));
     const body = await readBody(request);
     const type = kindOf(body.fields['type']);
     ensureEditRight(caller.permissions, type);
