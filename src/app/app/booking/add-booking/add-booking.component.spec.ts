@@ -33,6 +33,9 @@ describe('AddBookingComponent', () => {
   let me: { id: number; firstName: string; lastName?: string };
 
   beforeEach(() => {
+    // Times are reckoned from now: at 10:00 they stay within one day and the room's hours, whatever the hour of the run.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date().setHours(10, 0, 0, 0));
     answer = 'confirm';
     me = { id: 7, firstName: 'Emma', lastName: 'Employee' };
     dismiss = vi.fn().mockResolvedValue(true);
@@ -57,7 +60,10 @@ describe('AddBookingComponent', () => {
     TestBed.inject(SpaceService).space = Object.assign(new Space(), { id: 3 });
   });
 
-  afterEach(() => httpMock.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    httpMock.verify();
+  });
 
   function open(from: Date, to: Date, hours: [string, string] = ['08:00', '19:00']) {
     const fixture = TestBed.createComponent(AddBookingComponent);
