@@ -25,7 +25,7 @@ export const test = base.extend<
     { scope: 'worker', auto: true, timeout: 90_000 },
   ],
   // Phone paths (touch) fail on any console error, not only on policy breaches; a test that provokes an error
-  // answer on purpose lists what it expects in `allowedConsoleErrors`.
+  // answer or a breach on purpose lists what it expects in `allowedConsoleErrors`.
   strictConsole: async ({ hasTouch }, use) => use(hasTouch),
   allowedConsoleErrors: [[], { option: true }],
   pageProblems: [
@@ -36,9 +36,10 @@ export const test = base.extend<
         const text = msg.text();
         const url = msg.location().url;
         const report = url ? `${text} (${url})` : text;
+        if (allowedConsoleErrors.some((allowed) => allowed.test(report))) return;
         if (/Content Security Policy|Refused to/i.test(text)) {
           problems.push(report);
-        } else if (strictConsole && !HARNESS_ONLY.test(report) && !allowedConsoleErrors.some((allowed) => allowed.test(report))) {
+        } else if (strictConsole && !HARNESS_ONLY.test(report)) {
           problems.push(report);
         }
       });

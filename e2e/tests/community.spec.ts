@@ -139,28 +139,34 @@ test.describe('community list', () => {
     await expect(page.locator('app-api-not-found')).toContainText('Return to community');
   });
 
-  test('shows a description\'s markup safely: no handler runs, no script link stays', async ({ page }) => {
-    const id = await createPost(DEMO.admin, {
-      type: '1',
-      title: 'Unsafe markup',
-      description: '<p>Hello <img src=x onerror=alert(1)> and <a href="javascript:alert(2)">a link</a></p>',
+  test.describe('with unsafe markup', () => {
+    // Chromium reports every handler attribute it parses as a breach of the page's policy, also in the inert
+    // documents the sanitiser reads the markup in; the test shows that none runs.
+    test.use({ allowedConsoleErrors: [/^Executing inline event handler violates the following Content Security Policy/] });
+
+    test('shows a description\'s markup safely: no handler runs, no script link stays', async ({ page }) => {
+      const id = await createPost(DEMO.admin, {
+        type: '1',
+        title: 'Unsafe markup',
+        description: '<p>Hello <img src=x onerror=alert(1)> and <a href="javascript:alert(2)">a link</a></p>',
+      });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await storeSession(page, DEMO.employee);
+      for (const path of ['/app/community?section=1', `/app/community/detail-community/${id}`]) {
+        await page.goto(path);
+        const card = post(page, 'Unsafe markup').last();
+        await expect(card.locator('[data-test="post-description"]')).toContainText('a link');
+        await expect(card.locator('[data-test="post-description"] [onerror]')).toHaveCount(0);
+        const href = await card.locator('[data-test="post-description"] a').getAttribute('href');
+        expect(href ?? '').not.toMatch(/^javascript:/i);
+      }
+      await post(page, 'Unsafe markup').last().locator('[data-test="post-description"] a').click();
+      expect(dialogs).toEqual([]);
     });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    await storeSession(page, DEMO.employee);
-    for (const path of ['/app/community?section=1', `/app/community/detail-community/${id}`]) {
-      await page.goto(path);
-      const card = post(page, 'Unsafe markup').last();
-      await expect(card.locator('[data-test="post-description"]')).toContainText('a link');
-      await expect(card.locator('[data-test="post-description"] [onerror]')).toHaveCount(0);
-      const href = await card.locator('[data-test="post-description"] a').getAttribute('href');
-      expect(href ?? '').not.toMatch(/^javascript:/i);
-    }
-    await post(page, 'Unsafe markup').last().locator('[data-test="post-description"] a').click();
-    expect(dialogs).toEqual([]);
   });
 });
 
