@@ -76,6 +76,63 @@ describe('SelectDropdownComponent', () => {
     expect(host.reported).toEqual([north]);
   });
 
+  it('takes a choice the form put back as a new choice when it is chosen again', () => {
+    dropdown.choose(annex);
+    host.control.setValue(north);
+    fixture.detectChanges();
+    dropdown.choose(annex);
+    expect(host.reported).toEqual([annex, annex]);
+    expect(host.control.value).toBe(annex);
+  });
+
+  describe('shows the value the form puts back in place of the choice', () => {
+    const shown = () => fixture.nativeElement.querySelector('.ng-value-label')?.textContent?.trim();
+
+    async function settle() {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+
+    async function pickAnnex() {
+      openList();
+      const option = Array.from(fixture.nativeElement.querySelectorAll('.ng-option') as NodeListOf<HTMLElement>).find(
+        (candidate) => candidate.textContent?.trim() === 'annex',
+      );
+      option!.click();
+      await settle();
+    }
+
+    beforeEach(async () => {
+      host.control.setValue(north);
+      await settle();
+    });
+
+    it('at once, as a page does that refuses the choice', async () => {
+      dropdown.changeValueEvent.subscribe(() => host.control.setValue(north));
+      await pickAnnex();
+      expect(shown()).toBe('Tower');
+    });
+
+    it('later, as a page does after asking', async () => {
+      await pickAnnex();
+      expect(shown()).toBe('annex');
+      host.control.setValue(north);
+      await settle();
+      expect(shown()).toBe('Tower');
+    });
+  });
+
+  it('offers entries that arrive while the list is open', () => {
+    host.buildings = [];
+    fixture.detectChanges();
+    openList();
+    expect(optionTexts()).toEqual(['No results found']);
+    host.buildings = [north, annex];
+    fixture.detectChanges();
+    expect(optionTexts()).toEqual(['annex', 'Tower']);
+  });
+
   it('shows the placeholder and the empty-list text from the catalogue', () => {
     expect(fixture.nativeElement.textContent).toContain('Select..');
     host.buildings = [];
