@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AFTER_RENDER_IDLE } from './signed-in-preloading';
+import { FIRST_SIGNED_IN_PAGE, SignedInWarmUp, WARM_UP_MARK } from './signed-in-warm-up';
+
+describe('SignedInWarmUp', () => {
+  let idleTasks: (() => void)[];
+  let loads: string[];
+  let warmUp: SignedInWarmUp;
+
+  beforeEach(() => {
+    idleTasks = [];
+    loads = [];
+    performance.clearMarks(WARM_UP_MARK);
+    const loader = (name: string) => async () => loads.push(name);
+    const failing = async () => {
+      loads.push('failing');
+      throw new Error('offline chunk');
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AFTER_RENDER_IDLE, useValue: (task: () => void) => idleTasks.push(task) },
+        { provide: FIRST_SIGNED_IN_PAGE, useValue: [loader('routes'), failing, loader('menu')] },
+      ],
+    });
+    warmUp = TestBed.inject(SignedInWarmUp);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches nothing before the sign-in page is drawn and the browser idle, then everything once', () => {
+    warmUp.start();
+    warmUp.start();
+    expect(loads).toEqual([]);
+    expect(idleTasks).toHaveLength(1);
+
+    idleTasks[0]();
+    expect(loads).toEqual(['routes', 'failing', 'menu']);
+    expect(performance.getEntriesByName(WARM_UP_MARK)).toHaveLength(1);
+    warmUp.start();
+    expect(idleTasks).toHaveLength(1);
+  });
+
+  it('offline, fetches nothing and tries again when the sign-in page is drawn next', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    warmUp.start();
+    idleTasks[0]();
+    expect(loads).toEqual([]);
+
+    online.mockReturnValue(true);
+    warmUp.start();
+    idleTasks[1]();
+    expect(loads).toEqual(['routes', 'failing', 'menu']);
+  });
+});

@@ -1,0 +1,68 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+
+import { AFTER_RENDER_IDLE } from './signed-in-preloading';
+
+/** The signed-in area's routes, as the root routes load them. */
+export const loadSignedInArea = () => import('../app/app-routing.module').then((m) => m.AppRoutingModule);
+
+/** The page every sign-in lands on, as the signed-in area's routes load it. */
+export const loadHomePage = () => import('../app/home/home.module').then((m) => m.HomePageModule);
+
+/**
+ * What the first signed-in page draws, in the order it is needed: the routes, home, the side menu, then home's
+ * sections below the tiles (each a chunk its page loads by itself: the same module, so the same chunk).
+ */
+export const FIRST_SIGNED_IN_PAGE = new InjectionToken<readonly (() => Promise<unknown>)[]>('FIRST_SIGNED_IN_PAGE', {
+  providedIn: 'root',
+  factory: () => [
+    loadSignedInArea,
+    loadHomePage,
+    () => import('../_component/side-menu/side-menu.component'),
+    () => import('../app/home/sections/home-sections.component'),
+  ],
+});
+
+/** Marks, in the browser's performance timeline, when the warm-up starts fetching. */
+export const WARM_UP_MARK = 'signed-in-warm-up';
+
+/**
+ * Fetches the first signed-in page's code while the person types on the sign-in page: after the form is drawn,
+ * the start page has loaded and the browser is idle, so none of it competes with the sign-in page's own loads.
+ * The code is then already in place when the sign-in answer arrives. Offline it waits for a later sign-in page:
+ * a module fetch that fails stays failed for the page's life.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignedInWarmUp {
+  private readonly afterRenderIdle = inject(AFTER_RENDER_IDLE);
+  private readonly loads = inject(FIRST_SIGNED_IN_PAGE);
+  private started = false;
+
+  /** Called by the sign-in page when it is drawn; fetches once per page life. */
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.afterRenderIdle(() => whenLoaded(() => this.fetch()));
+  }
+
+  private fetch(): void {
+    if (!navigator.onLine) {
+      this.started = false;
+      return;
+    }
+    performance.mark(WARM_UP_MARK);
+    for (const load of this.loads) {
+      // A failure is left to the navigation that needs the code.
+      load().catch(() => undefined);
+    }
+  }
+}
+
+function whenLoaded(task: () => void): void {
+  if (document.readyState === 'complete') {
+    task();
+  } else {
+    window.addEventListener('load', task, { once: true });
+  }
+}
