@@ -6,21 +6,25 @@ import { FIRST_SIGNED_IN_PAGE, SignedInWarmUp, WARM_UP_MARK } from './signed-in-
 describe('SignedInWarmUp', () => {
   let idleTasks: (() => void)[];
   let loads: string[];
+  let finishFirstStage: () => void;
   let warmUp: SignedInWarmUp;
 
   beforeEach(() => {
     idleTasks = [];
     loads = [];
     performance.clearMarks(WARM_UP_MARK);
-    const loader = (name: string) => async () => loads.push(name);
-    const failing = async () => {
-      loads.push('failing');
-      throw new Error('offline chunk');
+    const firstStage = new Promise<void>((resolve) => (finishFirstStage = resolve));
+    const loader = (name: string, done: Promise<unknown> = Promise.resolve()) => () => {
+      loads.push(name);
+      return done;
     };
     TestBed.configureTestingModule({
       providers: [
         { provide: AFTER_RENDER_IDLE, useValue: (task: () => void) => idleTasks.push(task) },
-        { provide: FIRST_SIGNED_IN_PAGE, useValue: [loader('routes'), failing, loader('menu')] },
+        {
+          provide: FIRST_SIGNED_IN_PAGE,
+          useValue: [[loader('routes', firstStage), loader('failing', Promise.reject(new Error('no chunk')))], [loader('sections')]],
+        },
       ],
     });
     warmUp = TestBed.inject(SignedInWarmUp);
@@ -28,20 +32,23 @@ describe('SignedInWarmUp', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('fetches nothing before the sign-in page is drawn and the browser idle, then everything once', () => {
+  it('fetches nothing before the sign-in page is drawn and the browser idle, then each stage once, in turn', async () => {
     warmUp.start();
     warmUp.start();
     expect(loads).toEqual([]);
     expect(idleTasks).toHaveLength(1);
 
     idleTasks[0]();
-    expect(loads).toEqual(['routes', 'failing', 'menu']);
+    await Promise.resolve();
+    expect(loads).toEqual(['routes', 'failing']);
     expect(performance.getEntriesByName(WARM_UP_MARK)).toHaveLength(1);
+    finishFirstStage();
+    await vi.waitFor(() => expect(loads).toEqual(['routes', 'failing', 'sections']));
     warmUp.start();
     expect(idleTasks).toHaveLength(1);
   });
 
-  it('offline, fetches nothing and tries again when the sign-in page is drawn next', () => {
+  it('offline, fetches nothing and tries again when the sign-in page is drawn next', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     warmUp.start();
     idleTasks[0]();
@@ -50,6 +57,7 @@ describe('SignedInWarmUp', () => {
     online.mockReturnValue(true);
     warmUp.start();
     idleTasks[1]();
-    expect(loads).toEqual(['routes', 'failing', 'menu']);
+    finishFirstStage();
+    await vi.waitFor(() => expect(loads).toEqual(['routes', 'failing', 'sections']));
   });
 });

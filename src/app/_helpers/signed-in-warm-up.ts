@@ -8,17 +8,24 @@ export const loadSignedInArea = () => import('../app/app-routing.module').then((
 /** The page every sign-in lands on, as the signed-in area's routes load it. */
 export const loadHomePage = () => import('../app/home/home.module').then((m) => m.HomePageModule);
 
+/** One code load, such as a route's `loadChildren`. */
+export type CodeLoad = () => Promise<unknown>;
+
 /**
- * What the first signed-in page draws, in the order it is needed: the routes, home, the side menu, then home's
- * sections below the tiles (each a chunk its page loads by itself: the same module, so the same chunk).
+ * What the first signed-in page runs, in stages fetched one after the other: first what the tiles need (the routes,
+ * home, the side menu and the animation engine that the shell starts), then home's sections below the tiles. Each is
+ * the module its page loads by itself, so the chunk the page asks for later is the one fetched here.
  */
-export const FIRST_SIGNED_IN_PAGE = new InjectionToken<readonly (() => Promise<unknown>)[]>('FIRST_SIGNED_IN_PAGE', {
+export const FIRST_SIGNED_IN_PAGE = new InjectionToken<readonly (readonly CodeLoad[])[]>('FIRST_SIGNED_IN_PAGE', {
   providedIn: 'root',
   factory: () => [
-    loadSignedInArea,
-    loadHomePage,
-    () => import('../_component/side-menu/side-menu.component'),
-    () => import('../app/home/sections/home-sections.component'),
+    [
+      loadSignedInArea,
+      loadHomePage,
+      () => import('../_component/side-menu/side-menu.component'),
+      () => import('@angular/animations/browser'),
+    ],
+    [() => import('../app/home/sections/home-sections.component')],
   ],
 });
 
@@ -34,7 +41,7 @@ export const WARM_UP_MARK = 'signed-in-warm-up';
 @Injectable({ providedIn: 'root' })
 export class SignedInWarmUp {
   private readonly afterRenderIdle = inject(AFTER_RENDER_IDLE);
-  private readonly loads = inject(FIRST_SIGNED_IN_PAGE);
+  private readonly stages = inject(FIRST_SIGNED_IN_PAGE);
   private started = false;
 
   /** Called by the sign-in page when it is drawn; fetches once per page life. */
@@ -43,18 +50,18 @@ export class SignedInWarmUp {
       return;
     }
     this.started = true;
-    this.afterRenderIdle(() => whenLoaded(() => this.fetch()));
+    this.afterRenderIdle(() => whenLoaded(() => void this.fetch()));
   }
 
-  private fetch(): void {
+  private async fetch(): Promise<void> {
     if (!navigator.onLine) {
       this.started = false;
       return;
     }
     performance.mark(WARM_UP_MARK);
-    for (const load of this.loads) {
+    for (const stage of this.stages) {
       // A failure is left to the navigation that needs the code.
-      load().catch(() => undefined);
+      await Promise.all(stage.map((load) => load().catch(() => undefined)));
     }
   }
 }
