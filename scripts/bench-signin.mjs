@@ -4,7 +4,7 @@
 // requests) and sign-in click to the first home tiles drawn (ms, requests, scripts, backend requests, bytes), and
 // names what went out twice. Times are taken in the page (click event, then the frame after the first tile is laid
 // out); requests are those that went to the wire (cache hits left out), matched to that window by their wall time.
-// Usage: npm run bench:signin [-- --runs 5] [-- --list] [-- --no-build]
+// Usage: npm run bench:signin [-- --runs 5] [-- --typing 3000] [-- --list] [-- --no-build]
 //   --no-build reuses dist/bench-signin from an earlier run (same backend port); BENCH_BACKEND_PORT and
 //   BENCH_HOST_PORT fix the ports (default: any free one).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,7 +16,6 @@ import { REPO, SIGN_IN, WARM_UP_MARK, startBenchServers } from './bench-servers.
 const DIST = 'dist/bench-signin';
 const API_NOTE = join(REPO, DIST, 'bench-api.txt');
 const PROFILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuRate: 4 };
-const TYPING_MS = 3000;
 const VIEWPORTS = [
   { name: '390 x 844', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
   { name: '1280 x 800', viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false },
@@ -26,6 +25,8 @@ const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
+/** From the form drawn to the click; a quicker hand (or a password manager) leaves the warm-up less time. */
+const TYPING_MS = Number(argument('--typing', '3000'));
 
 /**
  * Marks, in the page's own clock: `form` when the sign-in button is laid out on a shown page with the splash

@@ -48,6 +48,16 @@ describe('SignedInWarmUp', () => {
     expect(idleTasks).toHaveLength(1);
   });
 
+  it('leaves the stages not yet begun to the pages once the sign-in has been sent', async () => {
+    warmUp.start();
+    idleTasks[0]();
+    await Promise.resolve();
+    warmUp.signInSent();
+    finishFirstStage();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loads).toEqual(['routes', 'failing']);
+  });
+
   it('offline, fetches nothing and tries again when the sign-in page is drawn next', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     warmUp.start();

@@ -43,6 +43,7 @@ export class SignedInWarmUp {
   private readonly afterRenderIdle = inject(AFTER_RENDER_IDLE);
   private readonly stages = inject(FIRST_SIGNED_IN_PAGE);
   private started = false;
+  private signingIn = false;
 
   /** Called by the sign-in page when it is drawn; fetches once per page life. */
   start(): void {
@@ -53,6 +54,14 @@ export class SignedInWarmUp {
     this.afterRenderIdle(() => whenLoaded(() => void this.fetch()));
   }
 
+  /**
+   * The sign-in has been sent: a stage not yet begun is left to the pages that need it, so it does not share the
+   * connection with the sign-in and the first page's own loads.
+   */
+  signInSent(): void {
+    this.signingIn = true;
+  }
+
   private async fetch(): Promise<void> {
     if (!navigator.onLine) {
       this.started = false;
@@ -60,6 +69,9 @@ export class SignedInWarmUp {
     }
     performance.mark(WARM_UP_MARK);
     for (const stage of this.stages) {
+      if (this.signingIn) {
+        return;
+      }
       // A failure is left to the navigation that needs the code.
       await Promise.all(stage.map((load) => load().catch(() => undefined)));
     }

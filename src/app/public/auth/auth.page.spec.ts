@@ -33,7 +33,7 @@ function createPage({ host = '', lastUser }: Setup = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       // The signed-in area's code is not this page's to test.
-      { provide: SignedInWarmUp, useValue: { start: () => undefined } },
+      { provide: SignedInWarmUp, useValue: { start: () => undefined, signInSent: () => undefined } },
     ],
   });
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);

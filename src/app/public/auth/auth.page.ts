@@ -134,6 +134,7 @@ export class AuthPage implements OnInit, OnDestroy, ViewWillEnter {
     }
     const { email, password, appname } = this.loginForm.getRawValue();
     this.loading = true;
+    this.warmUp.signInSent();
     this.attempt = this.auth
       .login(email, password, instanceNameToSend(appname))
       .pipe(take(1), timeout(LOGIN_TIMEOUT_MS))
