@@ -13,12 +13,16 @@ const addBooking = (page: Page): Locator => page.locator('app-add-booking');
 const calendar = (page: Page): Locator => hook(page, 'room-calendar');
 const cards = (page: Page): Locator => hook(page, 'room-card');
 
-/** Tuesday of next week (UTC), a working day clear of the demo bookings after 17:00. */
-function nextTuesday(): string {
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const toMonday = ((8 - today.getUTCDay()) % 7 || 7) * DAY;
-  return new Date(today.getTime() + toMonday + DAY).toISOString().slice(0, 10);
+/**
+ * The Tuesday of the week the grid shows after "Next": a working day clear of the demo bookings after 17:00. Read off
+ * the grid, as on a weekend the calendar opens on the coming week.
+ */
+async function shownTuesday(page: Page): Promise<string> {
+  const link = calendar(page).getByRole('columnheader').getByRole('link', { name: /^Go to / }).filter({ hasText: /^Tue/ });
+  await expect(link).toHaveCount(1);
+  const shown = new Date(((await link.getAttribute('aria-label')) ?? (await link.innerText())).replace(/^Go to /, ''));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${shown.getFullYear()}-${pad(shown.getMonth() + 1)}-${pad(shown.getDate())}`;
 }
 
 async function roomId(name: string): Promise<number> {
@@ -70,7 +74,7 @@ test.describe('room booking at desktop width', () => {
     await expect(hook(page, 'calendar-room-name')).toHaveText('Borealis');
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
     await calendar(page).getByRole('button', { name: /Next/ }).click();
-    const tuesday = nextTuesday();
+    const tuesday = await shownTuesday(page);
     await expect(calendar(page).locator(`[data-date="${tuesday}"]`).first()).toBeVisible();
     const monday = new Date(Date.parse(`${tuesday}T00:00:00.000Z`) - DAY).toISOString();
     await expect
@@ -189,7 +193,7 @@ test.describe('room booking at desktop width', () => {
     // From the week grid, the day's header opens that day's day grid.
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
     await calendar(page).getByRole('button', { name: /Next/ }).click();
-    const tuesday = nextTuesday();
+    const tuesday = await shownTuesday(page);
     const label = new Date(`${tuesday}T12:00:00Z`).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
     await calendar(page).getByRole('link', { name: `Go to ${label}` }).click();
     await expect(calendar(page).getByRole('tab', { name: 'Day view' })).toHaveAttribute('aria-selected', 'true');
