@@ -4,21 +4,13 @@ import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { hook } from '../support/forms';
+import { dragSelect, nextTuesday, roomCalendar as calendar } from '../support/room-calendar';
 
 test.use({ timezoneId: 'UTC' });
 
 const DAY = 24 * 3600 * 1000;
 const addBooking = (page: Page): Locator => page.locator('app-add-booking');
-const calendar = (page: Page): Locator => hook(page, 'room-calendar');
 const cards = (page: Page): Locator => hook(page, 'room-card');
-
-/** Tuesday of next week (UTC), a working day clear of the demo bookings after 17:00. */
-function nextTuesday(): string {
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const toMonday = ((8 - today.getUTCDay()) % 7 || 7) * DAY;
-  return new Date(today.getTime() + toMonday + DAY).toISOString().slice(0, 10);
-}
 
 async function roomId(name: string): Promise<number> {
   const admin = await loginByApi(DEMO.admin);
@@ -30,22 +22,6 @@ async function bookingPosts(): Promise<Record<string, unknown>[]> {
   return restCalls(await backend.log())
     .filter((call) => call.method === 'POST' && call.path === '/booking')
     .map((call) => call.body as Record<string, unknown>);
-}
-
-/** Drags over the time grid of one day from one quarter-hour row to the end of another. */
-async function dragSelect(page: Page, date: string, from: string, lastSlot: string): Promise<void> {
-  const column = calendar(page).locator(`[data-date="${date}"]`).last();
-  const start = calendar(page).locator(`[data-time="${from}:00"]`).first();
-  const end = calendar(page).locator(`[data-time="${lastSlot}:00"]`).first();
-  await start.scrollIntoViewIfNeeded();
-  const x = (await column.boundingBox())!.x + 20;
-  const startBox = (await start.boundingBox())!;
-  const endBox = (await end.boundingBox())!;
-  await page.mouse.move(x, startBox.y + startBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, startBox.y + startBox.height, { steps: 4 });
-  await page.mouse.move(x, endBox.y + endBox.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('room booking at desktop width', () => {
