@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO } from '../support/backend';
+import { DEMO, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 
 // A keyboard-only walk at desktop width: sign in, open a page from the side menu, sign out through the user menu;
-// wherever the focus stands it shows.
+// wherever the focus stands it shows. After each navigation the focus is on the new page.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 interface Focused {
@@ -93,4 +93,13 @@ test('signs in, opens a page from the side menu and signs out with the keyboard 
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test('a side-menu entry chosen with a click, as a screen reader chooses it, hands the focus to the page it opens', async ({ page }) => {
+  await storeSession(page, DEMO.admin);
+  await page.goto('/app/home');
+  await expect(page.locator('[data-test="home-tiles"]')).toBeVisible();
+  await page.locator('ion-menu .menu-entry[data-url="/app/parking"]').click();
+  await expect(page.locator('[data-test="assignment-row"]').first()).toBeVisible();
+  await expect.poll(async () => (await focused(page)).inShownPage).toBe(true);
 });
