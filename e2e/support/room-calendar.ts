@@ -6,12 +6,17 @@ const DAY = 24 * 3600 * 1000;
 
 export const roomCalendar = (page: Page): Locator => hook(page, 'room-calendar');
 
-/** Tuesday of next week (UTC), a working day clear of the demo bookings after 17:00. */
+/**
+ * Tuesday (UTC) of the week after the one the room calendar opens on, which the grid's "Next" shows: a working day
+ * clear of the demo bookings after 17:00. The grid hides the weekend, so on a Saturday or Sunday it opens on the
+ * coming week.
+ */
 export function nextTuesday(): string {
   const today = new Date();
   today.setUTCHours(0, 0, 0, 0);
-  const toMonday = ((8 - today.getUTCDay()) % 7 || 7) * DAY;
-  return new Date(today.getTime() + toMonday + DAY).toISOString().slice(0, 10);
+  const weekday = today.getUTCDay();
+  const toShownMonday = weekday === 0 ? 1 : weekday === 6 ? 2 : 1 - weekday;
+  return new Date(today.getTime() + (toShownMonday + 8) * DAY).toISOString().slice(0, 10);
 }
 
 /** Drags over the time grid of one day from one quarter-hour row to the end of another. */
