@@ -4,26 +4,14 @@ import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { hook } from '../support/forms';
+import { dragSelect, nextTuesday, roomCalendar as calendar } from '../support/room-calendar';
 import { fingerMeetsCentre } from '../support/touch';
 
 test.use({ timezoneId: 'UTC' });
 
 const DAY = 24 * 3600 * 1000;
 const addBooking = (page: Page): Locator => page.locator('app-add-booking');
-const calendar = (page: Page): Locator => hook(page, 'room-calendar');
 const cards = (page: Page): Locator => hook(page, 'room-card');
-
-/**
- * The Tuesday of the week the grid shows after "Next": a working day clear of the demo bookings after 17:00. Read off
- * the grid, as on a weekend the calendar opens on the coming week.
- */
-async function shownTuesday(page: Page): Promise<string> {
-  const link = calendar(page).getByRole('columnheader').getByRole('link', { name: /^Go to / }).filter({ hasText: /^Tue/ });
-  await expect(link).toHaveCount(1);
-  const shown = new Date(((await link.getAttribute('aria-label')) ?? (await link.innerText())).replace(/^Go to /, ''));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${shown.getFullYear()}-${pad(shown.getMonth() + 1)}-${pad(shown.getDate())}`;
-}
 
 async function roomId(name: string): Promise<number> {
   const admin = await loginByApi(DEMO.admin);
@@ -35,22 +23,6 @@ async function bookingPosts(): Promise<Record<string, unknown>[]> {
   return restCalls(await backend.log())
     .filter((call) => call.method === 'POST' && call.path === '/booking')
     .map((call) => call.body as Record<string, unknown>);
-}
-
-/** Drags over the time grid of one day from one quarter-hour row to the end of another. */
-async function dragSelect(page: Page, date: string, from: string, lastSlot: string): Promise<void> {
-  const column = calendar(page).locator(`[data-date="${date}"]`).last();
-  const start = calendar(page).locator(`[data-time="${from}:00"]`).first();
-  const end = calendar(page).locator(`[data-time="${lastSlot}:00"]`).first();
-  await start.scrollIntoViewIfNeeded();
-  const x = (await column.boundingBox())!.x + 20;
-  const startBox = (await start.boundingBox())!;
-  const endBox = (await end.boundingBox())!;
-  await page.mouse.move(x, startBox.y + startBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, startBox.y + startBox.height, { steps: 4 });
-  await page.mouse.move(x, endBox.y + endBox.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('room booking at desktop width', () => {
@@ -74,7 +46,7 @@ test.describe('room booking at desktop width', () => {
     await expect(hook(page, 'calendar-room-name')).toHaveText('Borealis');
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
     await calendar(page).getByRole('button', { name: /Next/ }).click();
-    const tuesday = await shownTuesday(page);
+    const tuesday = nextTuesday();
     await expect(calendar(page).locator(`[data-date="${tuesday}"]`).first()).toBeVisible();
     const monday = new Date(Date.parse(`${tuesday}T00:00:00.000Z`) - DAY).toISOString();
     await expect
@@ -193,7 +165,7 @@ test.describe('room booking at desktop width', () => {
     // From the week grid, the day's header opens that day's day grid.
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
     await calendar(page).getByRole('button', { name: /Next/ }).click();
-    const tuesday = await shownTuesday(page);
+    const tuesday = nextTuesday();
     const label = new Date(`${tuesday}T12:00:00Z`).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
     await calendar(page).getByRole('link', { name: `Go to ${label}` }).click();
     await expect(calendar(page).getByRole('tab', { name: 'Day view' })).toHaveAttribute('aria-selected', 'true');

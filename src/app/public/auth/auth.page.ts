@@ -69,6 +69,8 @@ export class AuthPage implements OnInit, OnDestroy, ViewWillEnter {
   errorMessage = '';
   passwordEye = false;
   readonly languageList = ['pl', 'en'];
+  /** Each flag is named by its language's own name, as a language choice is. */
+  readonly languageNames = new Map(this.translateConfig.getLanguageList().map((language) => [language.value, language.name]));
   currentLang = inject(TranslateService).getBrowserLang() ?? '';
   readonly subdomain = hostInstanceName();
   readonly isSubdomain = this.subdomain !== '';

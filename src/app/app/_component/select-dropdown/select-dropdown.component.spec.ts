@@ -133,8 +133,9 @@ describe('SelectDropdownComponent', () => {
     expect(optionTexts()).toEqual(['annex', 'Tower']);
   });
 
-  it('shows the placeholder and the empty-list text from the catalogue', () => {
+  it('shows the placeholder and the empty-list text from the catalogue; the placeholder names its field', () => {
     expect(fixture.nativeElement.textContent).toContain('Select..');
+    expect(fixture.nativeElement.querySelector('input[role="combobox"]').getAttribute('aria-label')).toBe('Select..');
     host.buildings = [];
     fixture.detectChanges();
     openList();

@@ -83,6 +83,11 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
     inject(DestroyRef).onDestroy(() => clearTimeout(this.sizingTimer));
   }
 
+  /** Shown in the empty field and, as the field has no label of its own, its accessible name. */
+  get placeholderKey(): string {
+    return this.placeholder || 'SELECT_FROM_LIST';
+  }
+
   writeValue(value: T | T[] | null): void {
     this.show(value ?? null);
   }
