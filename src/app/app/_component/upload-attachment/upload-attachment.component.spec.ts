@@ -173,7 +173,8 @@ describe('UploadAttachmentComponent', () => {
       const view = create({ multiple: true, attachment: list });
       const added = image('new.png');
       pick(view, added);
-      await settle();
+      // The picked file shows once it has been read.
+      await settle(() => expect(view.querySelectorAll('[data-action="remove"]')).toHaveLength(3));
       (view.querySelectorAll('[data-action="remove"]')[2] as HTMLElement).click();
       (view.querySelectorAll('[data-action="remove"]')[0] as HTMLElement).click();
       expect(host.removed.map((removal) => removal.file)).toEqual([added, null]);
