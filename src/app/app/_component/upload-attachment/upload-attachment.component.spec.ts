@@ -129,8 +129,7 @@ describe('UploadAttachmentComponent', () => {
       const view = create({});
       const first = image('a.png');
       drop(view, first, image('b.png'), image('c.png'));
-      await settle();
-      expect(host.uploaded).toEqual([first]);
+      await settle(() => expect(host.uploaded).toEqual([first]));
     });
 
     it('treats a start record without a name as no picture', () => {
@@ -159,9 +158,8 @@ describe('UploadAttachmentComponent', () => {
       expect(view.querySelector('[data-zone="drop"]')).toBeNull();
       expect(view.querySelector('[data-info="limit"]')?.textContent?.trim()).toBe('You can attach up to 5 photos.');
       host.upload.onFileDropped(image('sixth.png'));
-      await settle();
+      await settle(() => expect(host.uploaded.length).toBe(1));
       expect(list.length).toBe(5);
-      expect(host.uploaded.length).toBe(1);
       (view.querySelectorAll('[data-action="remove"]')[0] as HTMLElement).click();
       fixture.detectChanges();
       expect(list.length).toBe(4);
