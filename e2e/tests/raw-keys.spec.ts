@@ -279,11 +279,18 @@ const DESKTOP_PATHS: PressPath[] = [
   { name: 'user', url: '/app/users', presses: [['app-user-view ion-row, app-user-view a', 'app-edit-user'], [ADD_IN_LIST, 'ion-modal']] },
   { name: 'building', url: '/app/building', presses: [['app-building-view', 'app-edit-building'], [ADD_IN_LIST, 'ion-modal']] },
   { name: 'company', url: '/app/company', presses: [['app-company-view ion-row', 'app-edit-company'], [ADD_IN_LIST, 'ion-modal']] },
-  { name: 'report', url: '/app/report?section=all', presses: [['app-report-view ion-row', 'app-edit-report']] },
+  { name: 'report', url: '/app/report?section=all', presses: [['app-report-view ion-row', 'app-edit-report'], ['[data-action="delete-report"]', 'ion-alert']] },
   { name: 'new report', url: '/app/report/add-report/0', presses: [] },
   { name: 'report configuration', url: '/app/report/report-config', presses: [['ion-button[data-action="add-config"]', 'app-edit-report-config']] },
-  { name: 'task', url: '/app/report-task?section=all', presses: [['[data-task-row]', 'app-edit-report-task']] },
-  { name: 'invitation', url: '/app/invitation?section=all', presses: [['app-invitation-view ion-row, app-invitation-view', 'app-edit-invitation']] },
+  { name: 'task', url: '/app/report-task?section=all', presses: [['[data-task-row]', 'app-edit-report-task'], ['[data-person="performer"] .user-chip', 'ion-modal']] },
+  {
+    name: 'invitation',
+    url: '/app/invitation?section=all',
+    presses: [
+      ['app-invitation-view ion-row, app-invitation-view', 'app-edit-invitation'],
+      ['[data-test="invitation-delete"]', 'ion-alert'],
+    ],
+  },
   {
     name: 'community post',
     url: '/app/community',
