@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, type DemoUser, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { BACKEND_URL } from '../support/ports';
+import { pickDay, typeTime } from '../support/pickers';
 import { shownRawKeys } from '../support/texts';
 
 // A sweep over what users reach from the menus, in every language: no page, segment, stepper step or modal shows
@@ -333,36 +334,6 @@ const PHONE_PATHS: PressPath[] = [
   { name: 'new invitation', url: '/app/invitation/add-invitation', presses: [['[data-test="invitation-date"] input', 'ion-popover, ion-modal']] },
 ];
 
-/** Picks today (a morning, see `seeMorning`) in the invitation's calendar; the picker is scanned while open. */
-async function pickToday(page: Page, sweep: Sweep): Promise<void> {
-  const today = new Date(await page.evaluate(() => Date.now()));
-  await page.locator('[data-test="invitation-date"] input').click();
-  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
-  const day = popover.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`);
-  await expect(day).toBeVisible();
-  await sweep.scan('step 1 calendar');
-  // The month carousel may still be settling: a click that lands on another day is repeated.
-  await expect(async () => {
-    await day.click();
-    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass();
-  await popover.locator('[data-action="set"]').click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function chooseTime(page: Page, field: string, hour: string, minute: string): Promise<void> {
-  await page.locator(`[data-test="${field}"] input`).click();
-  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
-  for (const [column, value] of [['hour', hour], ['minute', minute]]) {
-    const input = popover.locator(`input[data-field="${column}"]`);
-    await input.fill(value);
-    await input.press('End');
-    await expect(input).toHaveValue(value);
-  }
-  await popover.locator('[data-action="set"]').click();
-  await expect(popover).toHaveCount(0);
-}
-
 for (const lang of LANGUAGES) {
   test.describe(`in ${lang}`, () => {
     test.describe('at 1280 px', () => {
@@ -376,8 +347,10 @@ for (const lang of LANGUAGES) {
         await expect(page.locator('[data-test="details-form"]')).toBeVisible();
         await sweep.scan('step 1');
         await page.locator('[data-test="invitation-title"] input').fill('Budget talk');
-        await pickToday(page, sweep);
-        await chooseTime(page, 'invitation-start', '11', '00');
+        // Today, a morning (see `seeMorning`); the calendar is scanned while open.
+        const today = new Date(await page.evaluate(() => Date.now()));
+        await pickDay(page, page.locator('[data-test="invitation-date"] input'), today, { whileOpen: () => sweep.scan('step 1 calendar') });
+        await typeTime(page, page.locator('[data-test="invitation-start"] input'), '11', '00');
         // The form takes a value when its field is left.
         await page.locator('[data-test="invitation-title"] input').click();
         await page.locator('[data-test="details-next"]').click();
