@@ -48,6 +48,8 @@ describe('EditBookingComponent', () => {
   let permissions: string[];
 
   beforeEach(() => {
+    // The bookings are placed hours from now: a clock standing at a morning keeps them on one day at any hour.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2030, 0, 14, 10, 0) });
     permissions = [];
     dismiss = vi.fn().mockResolvedValue(true);
     loaderDismiss = vi.fn().mockResolvedValue(true);
@@ -74,7 +76,10 @@ describe('EditBookingComponent', () => {
     httpMock = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => httpMock.verify());
+  afterEach(() => {
+    httpMock.verify();
+    vi.useRealTimers();
+  });
 
   function open(record: Booking, inputs: { type?: SpaceType; roomTimeFrom?: string; config?: BookingDetailsConfig } = {}) {
     TestBed.inject(BookingService).booking = record;
