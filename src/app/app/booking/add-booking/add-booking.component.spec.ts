@@ -33,8 +33,6 @@ describe('AddBookingComponent', () => {
   let me: { id: number; firstName: string; lastName?: string };
 
   beforeEach(() => {
-    // The bookings are placed hours from now: a clock standing at a morning keeps them on one day at any hour.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2030, 0, 14, 10, 0) });
     answer = 'confirm';
     me = { id: 7, firstName: 'Emma', lastName: 'Employee' };
     dismiss = vi.fn().mockResolvedValue(true);
@@ -59,10 +57,7 @@ describe('AddBookingComponent', () => {
     TestBed.inject(SpaceService).space = Object.assign(new Space(), { id: 3 });
   });
 
-  afterEach(() => {
-    httpMock.verify();
-    vi.useRealTimers();
-  });
+  afterEach(() => httpMock.verify());
 
   function open(from: Date, to: Date, hours: [string, string] = ['08:00', '19:00']) {
     const fixture = TestBed.createComponent(AddBookingComponent);

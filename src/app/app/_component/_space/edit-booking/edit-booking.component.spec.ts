@@ -48,8 +48,6 @@ describe('EditBookingComponent', () => {
   let permissions: string[];
 
   beforeEach(() => {
-    // The bookings are placed hours from now: a clock standing at a morning keeps them on one day at any hour.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2030, 0, 14, 10, 0) });
     permissions = [];
     dismiss = vi.fn().mockResolvedValue(true);
     loaderDismiss = vi.fn().mockResolvedValue(true);
@@ -76,10 +74,7 @@ describe('EditBookingComponent', () => {
     httpMock = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    httpMock.verify();
-    vi.useRealTimers();
-  });
+  afterEach(() => httpMock.verify());
 
   function open(record: Booking, inputs: { type?: SpaceType; roomTimeFrom?: string; config?: BookingDetailsConfig } = {}) {
     TestBed.inject(BookingService).booking = record;
