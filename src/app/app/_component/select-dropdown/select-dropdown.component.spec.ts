@@ -59,6 +59,15 @@ describe('SelectDropdownComponent', () => {
     expect(host.reported).toEqual([north, south]);
   });
 
+  it('keeps the order of a list that has its own, offering all but the chosen entry', () => {
+    dropdown.sorted = false;
+    openList();
+    expect(optionTexts()).toEqual(['Tower', 'Tower', 'annex']);
+    dropdown.choose(north);
+    dropdown.prepareList();
+    expect(dropdown.optionsList).toEqual([south, annex]);
+  });
+
   it('clears the choice when the entry chosen last is chosen again, or the clear button is used', () => {
     dropdown.choose(annex);
     dropdown.choose(annex);

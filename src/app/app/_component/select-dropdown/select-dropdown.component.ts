@@ -53,6 +53,8 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   @Input() isDisabled = false;
   @Input() multiple = false;
   @Input() mobileRoundedCorners = false;
+  /** Offers the entries by their shown texts; a list with an order of its own (a catalogue) keeps it. */
+  @Input() sorted = true;
   @Input() set value(value: T | T[] | null | undefined) {
     this.show(value ?? null);
   }
@@ -165,9 +167,8 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   private offeredEntries(): T[] {
     const current = this.currentValue;
     const chosen: T[] = current === null ? [] : Array.isArray(current) ? current : [current];
-    return this.data
-      .filter((entry) => !chosen.some((c) => this.isSameEntry(entry, c)))
-      .sort((a, b) => compareDropdownTexts(this.labelOf(a), this.labelOf(b)));
+    const offered = this.data.filter((entry) => !chosen.some((c) => this.isSameEntry(entry, c)));
+    return this.sorted ? offered.sort((a, b) => compareDropdownTexts(this.labelOf(a), this.labelOf(b))) : offered;
   }
 
   private isSameEntry(a: T | null, b: T | null): boolean {
