@@ -159,7 +159,7 @@ for (const lang of LANGUAGES) {
         }
 
         await page.locator('#user-settings-toggle:visible').click();
-        const userMenu = page.locator('#user-settings-dropdown ion-item');
+        const userMenu = page.locator('#user-settings-dropdown [role="menuitem"]');
         await expect(userMenu.first()).toBeVisible();
         await sweep.scan('user menu');
         sweep.distinct('user menu', await texts(userMenu));
@@ -196,7 +196,7 @@ for (const lang of LANGUAGES) {
 
         await page.goto('/app/home');
         await page.locator('#user-settings-toggle:visible').tap();
-        const userMenu = page.locator('#user-settings-dropdown ion-item');
+        const userMenu = page.locator('#user-settings-dropdown [role="menuitem"]');
         await expect(userMenu.first()).toBeVisible();
         await sweep.scan('user menu');
         sweep.distinct('user menu', await texts(userMenu));
