@@ -14,6 +14,8 @@ export interface CallCase<S> {
   method: string;
   path: string;
   body?: unknown;
+  /** What the backend answers; a list call needs a list. */
+  answer?: unknown;
 }
 
 export function configureOrganisationTests(): HttpTestingController {
@@ -23,12 +25,12 @@ export function configureOrganisationTests(): HttpTestingController {
 }
 
 /** Subscribes to the call and checks method, path with query, and body against the backend base URL. */
-export function expectCall<S>(httpMock: HttpTestingController, service: S, { call, method, path, body }: CallCase<S>): void {
+export function expectCall<S>(httpMock: HttpTestingController, service: S, { call, method, path, body, answer = {} }: CallCase<S>): void {
   call(service).subscribe();
   const request = httpMock.expectOne((r) => r.urlWithParams === `${environment.api}${path}`);
   expect(request.request.method).toBe(method);
   if (body !== undefined) {
     expect(request.request.body).toEqual(body);
   }
-  request.flush({});
+  request.flush(answer as object);
 }

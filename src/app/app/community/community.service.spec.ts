@@ -22,15 +22,16 @@ describe('CommunityService', () => {
 
   const form = new FormData();
   it.each<CallCase<CommunityService>>([
-    { name: 'getComunitiesType', call: (s) => s.getComunitiesType(CommunityType.Events), method: 'GET', path: 'community?type=2' },
-    { name: 'getcommunities with a limit only', call: (s) => s.getcommunities({ limit: 3 }), method: 'GET', path: 'community?limit=3' },
+    { name: 'getComunitiesType', call: (s) => s.getComunitiesType(CommunityType.Events), method: 'GET', path: 'community?type=2', answer: [] },
+    { name: 'getcommunities with a limit only', call: (s) => s.getcommunities({ limit: 3 }), method: 'GET', path: 'community?limit=3', answer: [] },
     {
       name: 'getcommunities with every option',
       call: (s) => s.getcommunities({ type: CommunityType.Board, home: true, order: 'DESC', limit: 4 }),
       method: 'GET',
       path: 'community?limit=4&order=DESC&home=true&type=3',
+      answer: [],
     },
-    { name: 'getcommunities leaves out empty options', call: (s) => s.getcommunities({ limit: 4, order: '', home: false }), method: 'GET', path: 'community?limit=4' },
+    { name: 'getcommunities leaves out empty options', call: (s) => s.getcommunities({ limit: 4, order: '', home: false }), method: 'GET', path: 'community?limit=4', answer: [] },
     { name: 'getCommunity', call: (s) => s.getCommunity(7), method: 'GET', path: 'community/7' },
     { name: 'createCommunity', call: (s) => s.createCommunity(form), method: 'POST', path: 'community', body: form },
     { name: 'deleteCommunity', call: (s) => s.deleteCommunity('1/2'), method: 'DELETE', path: 'community/1%2F2' },
