@@ -129,6 +129,26 @@ describe('DateTimePickerComponent', () => {
       vi.useRealTimers();
     });
 
+    it.each<[string, { timerMin?: string; timerMax?: string; min?: Date; max?: Date }, number[]]>([
+      ['timerMin and timerMax', { timerMin: '08:00', timerMax: '19:00' }, [8, 19]],
+      ['the value\'s day bounds', { min: new Date(2024, 4, 3, 9, 30), max: new Date(2024, 4, 3, 12, 0) }, [9, 12]],
+    ])('draws the dial with only the hours within %s', async (_case, bounds, [first, last]) => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 10, 0), ...bounds }, true);
+      document.body.appendChild(fixture.nativeElement);
+      picker.openDial();
+      fixture.detectChanges();
+      const hours = () => {
+        const dial = document.querySelector('ion-modal.date-time-picker__dial ion-datetime');
+        const column = dial?.shadowRoot?.querySelector('ion-picker-column');
+        const options = [...(column?.querySelectorAll('ion-picker-column-option') ?? [])] as (HTMLElement & { value: number; disabled: boolean })[];
+        return options.filter((option) => !option.disabled).map((option) => Number(option.value));
+      };
+      await vi.waitFor(() => expect(hours().length).toBeGreaterThan(0), { timeout: 5000 });
+      expect([hours()[0], hours().at(-1)]).toEqual([first, last]);
+      picker.closeOverlays();
+      fixture.destroy();
+    });
+
     it('shows only a time field for the timer kind', () => {
       create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) }, true);
       const field = fixture.nativeElement.querySelector('[data-field="time"]') as HTMLInputElement;
