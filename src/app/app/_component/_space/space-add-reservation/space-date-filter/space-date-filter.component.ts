@@ -235,9 +235,10 @@ export class SpaceDateFilterComponent implements OnInit {
     this.person.set(BookingOwnerType.Me);
   }
 
+  /** The card's title key; on phones the host's phone title, which a blank leaves without any. */
   title(): string {
-    const mobile = this.options.headerMobile.trim();
-    return this.screenSize.renderMobile && mobile ? mobile : this.options.headerDesktop;
+    const key = this.screenSize.renderMobile && this.options.headerMobile ? this.options.headerMobile : this.options.headerDesktop;
+    return key.trim();
   }
 
   translated(key: string): string {
