@@ -219,35 +219,23 @@ const DIAL_CASES: DialCase[] = [
       expect(await searched()).toMatchObject({ dateFrom: on(0).replace('12:00', '10:15'), dateTo: on(0) });
     },
   },
-  {
-    name: 'the parking reservation window',
+  // The end of the free-space search's window: a date with a time for parking, a time of the chosen day for desks.
+  ...[
+    { name: 'the parking reservation window', feature: 'parking', type: '2', throughCalendar: true, time: '12:30' },
+    { name: 'the desk reservation times', feature: 'desk', type: '3', throughCalendar: false, time: '15:00' },
+  ].map(({ feature, type, ...form }): DialCase => ({
+    ...form,
     who: DEMO.admin,
     clock: [10, 0],
     open: async (page) => {
-      await page.goto('/app/parking/add-reservation');
+      await page.goto(`/app/${feature}/add-reservation`);
       return page.locator('[data-test="filter-end"] input');
     },
-    throughCalendar: true,
-    time: '12:30',
     check: async (page, on) => {
       await page.locator('[data-action="search"]').tap();
-      expect(await searched()).toMatchObject({ type: '2', dateTo: on(0) });
+      expect(await searched()).toMatchObject({ type, dateTo: on(0) });
     },
-  },
-  {
-    name: 'the desk reservation times',
-    who: DEMO.admin,
-    clock: [10, 0],
-    open: async (page) => {
-      await page.goto('/app/desk/add-reservation');
-      return page.locator('[data-test="filter-end"] input');
-    },
-    time: '15:00',
-    check: async (page, on) => {
-      await page.locator('[data-action="search"]').tap();
-      expect(await searched()).toMatchObject({ type: '3', dateTo: on(0) });
-    },
-  },
+  })),
   {
     name: 'the share modal of an assigned parking place',
     who: DEMO.admin,
