@@ -37,22 +37,30 @@ async function openRoomCalendar(page: Page, room: string): Promise<void> {
   await expect(hook(page, 'room-calendar')).toBeVisible();
 }
 
+/** The day the booking form shows ("MM/dd/yyyy") at `time`, as ISO text: the add button skips hidden weekend days. */
+async function onShownDay(page: Page, time: string): Promise<string> {
+  const [month, day, year] = (await bookingForm(page).locator('[data-test="booking-date"] input').inputValue()).split('/');
+  return `${year}-${month}-${day}T${time}:00.000Z`;
+}
+
+// The demo data books rooms until 16:00 at the latest, so the slots from 17:00 on are free on every day.
 test.describe('the room booking modal on a phone', () => {
   test('a new end picked through the dial is booked', async ({ page }) => {
     await storeSession(page, DEMO.admin);
-    await clockAt(page, 10);
+    await clockAt(page, 17);
     await openRoomCalendar(page, 'Glacier');
     await hook(page, 'calendar-add').tap();
-    await expect(timeField(page, 'start')).toHaveValue('10:00');
-    await expect(timeField(page, 'end')).toHaveValue('10:45');
+    await expect(timeField(page, 'start')).toHaveValue('17:00');
+    await expect(timeField(page, 'end')).toHaveValue('17:45');
 
-    await dialTime(page, timeField(page, 'end'), '11:30');
-    await expect(timeField(page, 'end')).toHaveValue('11:30');
+    await dialTime(page, timeField(page, 'end'), '18:30');
+    await expect(timeField(page, 'end')).toHaveValue('18:30');
+    const [start, end] = [await onShownDay(page, '17:00'), await onShownDay(page, '18:30')];
     await backend.clearLog();
     await hook(page, 'booking-add').tap();
     await expect(bookingForm(page)).toHaveCount(0);
     const [sent] = await bookingPosts();
-    expect(sent).toMatchObject({ startTime: dayAt(0, '10:00'), endTime: dayAt(0, '11:30'), type: 'room' });
+    expect(sent).toMatchObject({ startTime: start, endTime: end, type: 'room' });
   });
 
   test('outside the room\'s hours the add button leaves the times empty, and the dial fills them', async ({ page }) => {
@@ -64,15 +72,16 @@ test.describe('the room booking modal on a phone', () => {
     await expect(timeField(page, 'start')).toHaveValue('');
     await expect(timeField(page, 'end')).toHaveValue('');
 
-    await dialTime(page, timeField(page, 'start'), '09:00');
-    await dialTime(page, timeField(page, 'end'), '10:00');
-    await expect(timeField(page, 'start')).toHaveValue('09:00');
-    await expect(timeField(page, 'end')).toHaveValue('10:00');
+    await dialTime(page, timeField(page, 'start'), '17:00');
+    await dialTime(page, timeField(page, 'end'), '18:00');
+    await expect(timeField(page, 'start')).toHaveValue('17:00');
+    await expect(timeField(page, 'end')).toHaveValue('18:00');
+    const [start, end] = [await onShownDay(page, '17:00'), await onShownDay(page, '18:00')];
     await backend.clearLog();
     await hook(page, 'booking-add').tap();
     await expect(bookingForm(page)).toHaveCount(0);
     const [sent] = await bookingPosts();
-    expect(sent).toMatchObject({ startTime: dayAt(0, '09:00'), endTime: dayAt(0, '10:00') });
+    expect(sent).toMatchObject({ startTime: start, endTime: end });
   });
 });
 
