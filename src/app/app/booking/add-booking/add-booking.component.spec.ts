@@ -146,17 +146,24 @@ describe('AddBookingComponent', () => {
       ['yes', 1],
     ])('asks before booking in the past; answering %s sends %i requests', async (reply, requests) => {
       answer = reply === 'yes' ? 'confirm' : 'cancel';
-      const start = new Date(Date.now() - 5 * 60_000);
-      start.setSeconds(0, 0);
-      const end = new Date(start.getTime() + 60 * 60_000);
-      const { modal } = open(start, end, ['00:00', '23:59']);
-      const saving = modal.addBooking();
-      await new Promise((resolve) => setTimeout(resolve));
-      const sent = httpMock.match((request) => request.method === 'POST');
-      expect(sent.length).toBe(requests);
-      sent.forEach((request) => request.flush({ id: 1 }));
-      await saving;
-      if (requests) expectReload();
+      // A morning clock: five minutes back and the hour after stay on one day whatever the hour the suite runs at.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(new Date().setHours(10, 0, 0, 0)));
+      try {
+        const start = new Date(Date.now() - 5 * 60_000);
+        start.setSeconds(0, 0);
+        const end = new Date(start.getTime() + 60 * 60_000);
+        const { modal } = open(start, end, ['00:00', '23:59']);
+        const saving = modal.addBooking();
+        await new Promise((resolve) => setTimeout(resolve));
+        const sent = httpMock.match((request) => request.method === 'POST');
+        expect(sent.length).toBe(requests);
+        sent.forEach((request) => request.flush({ id: 1 }));
+        await saving;
+        if (requests) expectReload();
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 
