@@ -12,12 +12,17 @@ const addBooking = (page: Page): Locator => page.locator('app-add-booking');
 const calendar = (page: Page): Locator => hook(page, 'room-calendar');
 const cards = (page: Page): Locator => hook(page, 'room-card');
 
-/** Tuesday of next week (UTC), a working day clear of the demo bookings after 17:00. */
+/**
+ * Tuesday of the week after the one the calendar opens on (UTC), a working day clear of the demo bookings after
+ * 17:00. With the weekend hidden, a calendar opened on a Saturday or Sunday opens on the coming week.
+ */
 function nextTuesday(): string {
   const today = new Date();
   today.setUTCHours(0, 0, 0, 0);
-  const toMonday = ((8 - today.getUTCDay()) % 7 || 7) * DAY;
-  return new Date(today.getTime() + toMonday + DAY).toISOString().slice(0, 10);
+  const weekday = today.getUTCDay();
+  const toMonday = ((8 - weekday) % 7 || 7) * DAY;
+  const weekendSkip = weekday === 0 || weekday === 6 ? 7 * DAY : 0;
+  return new Date(today.getTime() + toMonday + weekendSkip + DAY).toISOString().slice(0, 10);
 }
 
 async function roomId(name: string): Promise<number> {
