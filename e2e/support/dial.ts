@@ -8,7 +8,7 @@ export const timeDial = (page: Page): Locator => page.locator('ion-modal.date-ti
 interface WheelOption {
   value: number;
   disabled: boolean;
-  /** Whether the option stands in the wheel's window, where a finger can reach it. */
+  /** Whether the option stands whole in the wheel's window, where a finger can reach it. */
   inWindow: boolean;
 }
 
@@ -17,26 +17,43 @@ async function wheelOptions(wheel: Locator): Promise<WheelOption[]> {
     const window = column.getBoundingClientRect();
     return [...column.querySelectorAll('ion-picker-column-option')].map((option) => {
       const box = option.getBoundingClientRect();
-      const middle = box.top + box.height / 2;
       return {
         value: Number((option as HTMLElement & { value: unknown }).value),
         disabled: (option as HTMLElement & { disabled: boolean }).disabled,
-        inWindow: middle > window.top + 4 && middle < window.bottom - 4,
+        inWindow: box.top >= window.top - 1 && box.bottom <= window.bottom + 1,
       };
     });
   });
 }
 
-const wheelValue = (wheel: Locator): Promise<number> =>
-  wheel.evaluate((column) => Number((column as HTMLElement & { value: unknown }).value));
+/** The wheel's value once it has come to rest: the option of that value stands in its middle. */
+async function restingValue(wheel: Locator): Promise<number> {
+  let value = NaN;
+  await expect
+    .poll(async () => {
+      const state = await wheel.evaluate((column) => {
+        const current = (column as HTMLElement & { value: unknown }).value;
+        const window = column.getBoundingClientRect();
+        const option = [...column.querySelectorAll('ion-picker-column-option')].find(
+          (candidate) => (candidate as HTMLElement & { value: unknown }).value === current,
+        );
+        const box = option?.getBoundingClientRect();
+        return { current: Number(current), centred: !!box && Math.abs(box.top + box.height / 2 - (window.top + window.height / 2)) < 3 };
+      });
+      value = state.current;
+      return state.centred;
+    })
+    .toBe(true);
+  return value;
+}
 
 /**
  * Turns one wheel to `value` as a finger does: taps the option shown nearest to it, which the wheel then brings to
- * its middle, until the value itself is shown and tapped.
+ * its middle, until the value itself stands there. A tap that lands while the wheel still moves is simply repeated.
  */
 async function turnWheel(wheel: Locator, value: number): Promise<void> {
   for (let taps = 0; taps < 60; taps++) {
-    const current = await wheelValue(wheel);
+    const current = await restingValue(wheel);
     if (current === value) return;
     const options = await wheelOptions(wheel);
     const reachable = options.map((option, index) => ({ ...option, index })).filter((option) => option.inWindow && !option.disabled);
@@ -44,19 +61,7 @@ async function turnWheel(wheel: Locator, value: number): Promise<void> {
       .filter((option) => (value > current ? option.value > current && option.value <= value : option.value < current && option.value >= value))
       .sort((a, b) => Math.abs(value - a.value) - Math.abs(value - b.value));
     expect(towards.length, `no option towards ${value} in the wheel at ${current}`).toBeGreaterThan(0);
-    const target = towards[0];
-    await wheel.locator('ion-picker-column-option').nth(target.index).tap();
-    await expect.poll(() => wheelValue(wheel)).toBe(target.value);
-    // The wheel has settled when the tapped option stands in its middle.
-    await expect
-      .poll(() =>
-        wheel.evaluate((column, index) => {
-          const window = column.getBoundingClientRect();
-          const box = column.querySelectorAll('ion-picker-column-option')[index].getBoundingClientRect();
-          return Math.abs(box.top + box.height / 2 - (window.top + window.height / 2)) < 3;
-        }, target.index),
-      )
-      .toBe(true);
+    await wheel.locator('ion-picker-column-option').nth(towards[0].index).tap();
   }
   throw new Error(`the wheel did not reach ${value}`);
 }
@@ -66,13 +71,17 @@ async function turnWheel(wheel: Locator, value: number): Promise<void> {
  * time (`throughCalendar`) first shows the calendar, whose day is kept with its Set button.
  */
 export async function dialTime(page: Page, field: Locator, time: string, { throughCalendar = false } = {}): Promise<void> {
-  await field.tap();
-  if (throughCalendar) {
-    const calendar = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
-    await calendar.locator('[data-action="set"]').tap();
-    await expect(calendar).toHaveCount(0);
-  }
   const dial = timeDial(page);
+  // A tap while the form itself still slides in may land beside the field: a person taps again.
+  const firstOverlay = throughCalendar ? page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)') : dial;
+  await expect(async () => {
+    await field.tap();
+    await expect(firstOverlay).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  if (throughCalendar) {
+    await firstOverlay.locator('[data-action="set"]').tap();
+    await expect(firstOverlay).toHaveCount(0);
+  }
   await expect(dial).toBeVisible();
   const [hour, minute] = time.split(':').map(Number);
   const wheels = dial.locator('ion-picker-column');

@@ -255,13 +255,15 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
 
   /**
    * The dial takes its value and bounds as moments of one day: given a time of day alone ("08:00") it fails to
-   * draw at all, and a time without a day would not meet the bounds of the value's own day.
+   * draw at all, and a time without a day would not meet the bounds of the value's own day. It opens on a time it
+   * allows, as the desktop's time column does.
    */
   private setDialDay(moment: Date): void {
     const day = format(moment, 'yyyy-MM-dd');
     const onDay = ({ hour, minute }: TimeOfDay) => `${day}T${DateTimeHelper.timeToString(hour, minute)}:00`;
     const { min, max } = boundsForDay(moment, this);
-    this.dialStart = onDay({ hour: moment.getHours(), minute: moment.getMinutes() });
+    const shown = this.clampToDay(moment);
+    this.dialStart = onDay({ hour: shown.getHours(), minute: shown.getMinutes() });
     this.dialMin = onDay(min);
     this.dialMax = onDay(max);
   }
