@@ -44,45 +44,40 @@ async function onShownDay(page: Page, time: string): Promise<string> {
 }
 
 // The demo data books rooms until 16:00 at the latest, so the slots from 17:00 on are free on every day.
-test.describe('the room booking modal on a phone', () => {
-  test('a new end picked through the dial is booked', async ({ page }) => {
-    await storeSession(page, DEMO.admin);
-    await clockAt(page, 17);
-    await openRoomCalendar(page, 'Glacier');
-    await hook(page, 'calendar-add').tap();
-    await expect(timeField(page, 'start')).toHaveValue('17:00');
-    await expect(timeField(page, 'end')).toHaveValue('17:45');
-
-    await dialTime(page, timeField(page, 'end'), '18:30');
-    await expect(timeField(page, 'end')).toHaveValue('18:30');
-    const [start, end] = [await onShownDay(page, '17:00'), await onShownDay(page, '18:30')];
-    await backend.clearLog();
-    await hook(page, 'booking-add').tap();
-    await expect(bookingForm(page)).toHaveCount(0);
-    const [sent] = await bookingPosts();
-    expect(sent).toMatchObject({ startTime: start, endTime: end, type: 'room' });
-  });
-
-  test('outside the room\'s hours the add button leaves the times empty, and the dial fills them', async ({ page }) => {
-    await storeSession(page, DEMO.admin);
+const ADD_BUTTON_CASES: { name: string; clock: [number, number]; proposed: [string, string]; picks: ['start' | 'end', string][]; booked: [string, string] }[] = [
+  { name: 'a new end picked through the dial is booked', clock: [17, 0], proposed: ['17:00', '17:45'], picks: [['end', '18:30']], booked: ['17:00', '18:30'] },
+  {
     // Glacier opens at 08:00.
-    await clockAt(page, 6, 30);
-    await openRoomCalendar(page, 'Glacier');
-    await hook(page, 'calendar-add').tap();
-    await expect(timeField(page, 'start')).toHaveValue('');
-    await expect(timeField(page, 'end')).toHaveValue('');
+    name: 'outside the room\'s hours the add button leaves the times empty, and the dial fills them',
+    clock: [6, 30],
+    proposed: ['', ''],
+    picks: [['start', '17:00'], ['end', '18:00']],
+    booked: ['17:00', '18:00'],
+  },
+];
 
-    await dialTime(page, timeField(page, 'start'), '17:00');
-    await dialTime(page, timeField(page, 'end'), '18:00');
-    await expect(timeField(page, 'start')).toHaveValue('17:00');
-    await expect(timeField(page, 'end')).toHaveValue('18:00');
-    const [start, end] = [await onShownDay(page, '17:00'), await onShownDay(page, '18:00')];
-    await backend.clearLog();
-    await hook(page, 'booking-add').tap();
-    await expect(bookingForm(page)).toHaveCount(0);
-    const [sent] = await bookingPosts();
-    expect(sent).toMatchObject({ startTime: start, endTime: end });
-  });
+test.describe('the room booking modal on a phone', () => {
+  for (const form of ADD_BUTTON_CASES) {
+    test(form.name, async ({ page }) => {
+      await storeSession(page, DEMO.admin);
+      await clockAt(page, ...form.clock);
+      await openRoomCalendar(page, 'Glacier');
+      await hook(page, 'calendar-add').tap();
+      await expect(timeField(page, 'start')).toHaveValue(form.proposed[0]);
+      await expect(timeField(page, 'end')).toHaveValue(form.proposed[1]);
+
+      for (const [which, time] of form.picks) {
+        await dialTime(page, timeField(page, which), time);
+        await expect(timeField(page, which)).toHaveValue(time);
+      }
+      const [start, end] = [await onShownDay(page, form.booked[0]), await onShownDay(page, form.booked[1])];
+      await backend.clearLog();
+      await hook(page, 'booking-add').tap();
+      await expect(bookingForm(page)).toHaveCount(0);
+      const [sent] = await bookingPosts();
+      expect(sent).toMatchObject({ startTime: start, endTime: end, type: 'room' });
+    });
+  }
 });
 
 interface DialCase {
