@@ -26,25 +26,32 @@ async function wheelOptions(wheel: Locator): Promise<WheelOption[]> {
   });
 }
 
-/** The wheel's value once it has come to rest: the option of that value stands in its middle. */
+/**
+ * The wheel's value once it has come to rest: the option of that value stands in its middle, and neither moved
+ * since the look before.
+ */
 async function restingValue(wheel: Locator): Promise<number> {
-  let value = NaN;
+  let before = '';
+  let state = { value: NaN, offset: NaN };
   await expect
     .poll(async () => {
-      const state = await wheel.evaluate((column) => {
+      state = await wheel.evaluate((column) => {
         const current = (column as HTMLElement & { value: unknown }).value;
         const window = column.getBoundingClientRect();
         const option = [...column.querySelectorAll('ion-picker-column-option')].find(
           (candidate) => (candidate as HTMLElement & { value: unknown }).value === current,
         );
         const box = option?.getBoundingClientRect();
-        return { current: Number(current), centred: !!box && Math.abs(box.top + box.height / 2 - (window.top + window.height / 2)) < 3 };
+        return { value: Number(current), offset: box ? Math.round(box.top + box.height / 2 - (window.top + window.height / 2)) : NaN };
       });
-      value = state.current;
-      return state.centred;
-    })
+      const seen = JSON.stringify(state);
+      const still = seen === before;
+      before = seen;
+      // Within half an option of the middle is where the wheel shows it as chosen.
+      return still && Math.abs(state.offset) < 17;
+    }, { timeout: 15_000, intervals: [50] })
     .toBe(true);
-  return value;
+  return state.value;
 }
 
 /**

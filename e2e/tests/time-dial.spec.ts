@@ -197,7 +197,8 @@ const DIAL_CASES: DialCase[] = [
       return page.locator('app-space-assignment-edit [data-field="dateTo"] input');
     },
     throughCalendar: true,
-    time: '18:00',
+    // The end of the day, where the period's end opens, is a few turns away.
+    time: '22:50',
     check: async (page, on) => {
       await page.locator('app-space-assignment-edit [data-action="save-assignment"]').tap();
       await expect(page.locator('app-space-assignment-edit')).toHaveCount(0);
