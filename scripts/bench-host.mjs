@@ -12,6 +12,7 @@ import { createServer, connect } from 'node:net';
 import { availableParallelism, tmpdir, userInfo } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { HASHED_PATH } from '../server/hashed-path.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
@@ -161,7 +162,7 @@ http {
     listen 127.0.0.1:${port};
     root ${folder};
     location = /index.html { ${cached('no-cache')} }
-    location ~ "-[A-Z0-9]{8,}\\.[a-z0-9]+$" { try_files $uri =404; ${cached('public, max-age=31536000, immutable')} }
+    location ~ "${HASHED_PATH.source.replace(/^\^/, '^/')}" { try_files $uri =404; ${cached('public, max-age=31536000, immutable')} }
     location ~ "\\.[^/.]+$" { try_files $uri =404; ${cached('public, max-age=3600')} }
     location / { try_files $uri $uri/index.html /index.html; ${cached('public, max-age=3600')} }
   }

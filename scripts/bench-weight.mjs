@@ -1,60 +1,42 @@
 // Start-up weight: loads /auth and then the first signed-in page cold (new browser context, cache disabled) in
 // Chromium against the stand-in backend, and prints the bytes on the wire per type and the requests made
-// before sign-in. Usage: npm run bench:weight [-- --list] [-- --packages] [-- --locale pl-PL]   (builds the app into
-// dist/bench-weight first; --list names every request before sign-in; --packages builds with source maps and splits
-// every script loaded before sign-in by the package or source folder its bytes come from; --locale sets the
-// browser's language, which picks the sign-in page's catalogue, default en-US)
-import { spawn, spawnSync } from 'node:child_process';
+// before sign-in, up to the moment the sign-in page starts fetching the signed-in area's code while the person types
+// (that warm-up gets its own table). Usage: npm run bench:weight [-- --list] [-- --packages] [-- --locale pl-PL]
+// (builds the app into dist/bench-weight first; --list names every request before sign-in; --packages builds with
+// source maps and splits every script loaded before sign-in by the package or source folder its bytes come from;
+// --locale sets the browser's language, which picks the sign-in page's catalogue, default en-US)
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
+import { SIGN_IN, WARM_UP_MARK, headerValue, startBenchServers } from './bench-servers.mjs';
 
-const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist/bench-weight';
-const SIGN_IN = { instance: 'TENVORA', email: 'admin@tenvora.example', password: 'Admin123!' };
 /** Time the sign-in page is left alone after the network went quiet, so late (idle-time) fetches are counted. */
 const QUIET_MS = 3000;
-const children = [];
-
-/** Starts a server and answers the first match of `pattern` in its output. */
-function startServer(args, env, pattern) {
-  const child = spawn(process.execPath, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  children.push(child);
-  return new Promise((resolveMatch, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = pattern.exec(out);
-      if (match) resolveMatch(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`${args.join(' ')} stopped (${code}):\n${out}`)));
-  });
-}
-
-function headerValue(headers, name) {
-  return Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1] ?? '';
-}
 
 /** Bytes on the wire (headers and encoded body) of every finished request, by the CDP network events. */
 function recordNetwork(cdp, apiOrigin) {
   const requests = new Map();
+  const sentAt = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, wallTime }) => sentAt.set(requestId, wallTime * 1000));
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
     const url = new URL(response.url);
     const kind = url.origin === apiOrigin ? 'REST' : url.pathname.startsWith('/assets/lang/') ? 'catalogue' : type;
-    requests.set(requestId, { url: response.url, kind, encoding: headerValue(response.headers, 'content-encoding'), bytes: 0 });
+    requests.set(requestId, {
+      url: response.url, kind, encoding: headerValue(response.headers, 'content-encoding'), bytes: 0, at: sentAt.get(requestId) ?? 0,
+    });
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     const request = requests.get(requestId);
     if (request) request.bytes = encodedDataLength;
   });
   return {
-    /** The requests finished since the last call. */
-    take() {
-      const done = [...requests.values()].filter((request) => request.bytes > 0);
-      for (const [id, request] of requests) if (request.bytes > 0) requests.delete(id);
-      return done;
+    /** The requests finished since the last call and sent before `until` (a wall time in ms), if given. */
+    take(until = Infinity) {
+      const done = [...requests].filter(([, request]) => request.bytes > 0 && request.at < until);
+      for (const [id] of done) requests.delete(id);
+      return done.map(([, request]) => request);
     },
   };
 }
@@ -155,18 +137,10 @@ function table(title, requests) {
 }
 
 async function main() {
-  const api = await startServer(['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], { BACKEND_PORT: '0' },
-    /stand-in backend at (http:\/\/\S+\/)/);
   const byPackage = process.argv.includes('--packages');
   const localeAt = process.argv.indexOf('--locale');
   const locale = localeAt > 0 && process.argv[localeAt + 1] ? process.argv[localeAt + 1] : 'en-US';
-  const build = spawnSync(process.execPath, ['scripts/build-app.mjs', DIST, ...(byPackage ? ['--source-map'] : [])], {
-    cwd: REPO, env: { ...process.env, TENVORA_API: api }, stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('The build failed');
-  const port = await startServer([`${DIST}/browser/index.js`],
-    { PUBLICWEB: `${DIST}/browser`, PORT: '0', HOST: '127.0.0.1', WEB_CONCURRENCY: '1', TENVORA_API: api }, /Service working on port: (\d+)/);
-  const app = `http://127.0.0.1:${port}`;
+  const { api, app, stop } = await startBenchServers({ dist: DIST, buildArgs: byPackage ? ['--source-map'] : [] });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -179,12 +153,19 @@ async function main() {
     await page.goto(`${app}/auth`, { waitUntil: 'networkidle' });
     await page.locator('[data-test="login-submit"]').waitFor();
     await page.waitForTimeout(QUIET_MS);
-    const beforeSignIn = network.take();
-    table(`Cold /auth (${locale} browser): ${beforeSignIn.length} requests before sign-in`, beforeSignIn);
+    const warmUp = await page.evaluate((name) => {
+      const mark = performance.getEntriesByName(name)[0];
+      return mark ? performance.timeOrigin + mark.startTime : Infinity;
+    }, WARM_UP_MARK);
+    const beforeSignIn = network.take(warmUp);
+    table(`Cold /auth (${locale} browser): ${beforeSignIn.length} requests before sign-in, up to the warm-up`, beforeSignIn);
     const encodings = [...new Set(beforeSignIn.filter((r) => r.kind === 'Script').map((r) => r.encoding || 'identity'))];
     console.log(`  scripts sent as: ${encodings.join(', ')}`);
     if (process.argv.includes('--list')) for (const r of beforeSignIn) console.log(`  ${String(r.bytes).padStart(7)} ${r.url}`);
     if (byPackage) packageTable(beforeSignIn.filter((r) => r.kind === 'Script'), `${DIST}/browser`);
+
+    const typing = network.take();
+    table(`Warm-up of the signed-in area while the person types: ${typing.length} requests`, typing);
 
     const field = (name) => page.locator(`[data-test="${name}"]`).locator('input').first();
     await field('login-email').fill(SIGN_IN.email);
@@ -198,12 +179,11 @@ async function main() {
     table(`Sign-in and the first signed-in page (${new URL(page.url()).pathname}), cold, feature chunks preloaded when idle`, afterSignIn);
   } finally {
     await browser.close();
+    stop();
   }
 }
 
-main()
-  .catch((error) => {
-    console.error(error.message);
-    process.exitCode = 1;
-  })
-  .finally(() => children.forEach((child) => child.kill('SIGTERM')));
+main().catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});

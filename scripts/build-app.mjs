@@ -19,4 +19,5 @@ run(process.execPath, [
 ], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 // Before the web host's build, which precompresses them with the rest.
 run(process.execPath, ['scripts/start-catalogues.mjs', `${outputPath}/browser`]);
+run(process.execPath, ['scripts/inline-splash-logo.mjs', `${outputPath}/browser`]);
 run(process.execPath, ['server/build.mjs', `${outputPath}/browser`]);

@@ -2,6 +2,7 @@ export declare const BUILD_OUTPUT: string;
 export declare function startSettings(env?: Record<string, string | undefined>): {
   appUrl: string;
   api: string;
+  buildEnv: Record<string, string>;
   backendEnv: Record<string, string>;
   hostEnv: Record<string, string>;
 };

@@ -1,18 +1,26 @@
 // What `npm start` runs: the deployable build (the same one `npm run build` makes), the stand-in backend and
 // the web host on loopback.
-import { deploymentSettings } from './deployment-settings.mjs';
+import { DEFAULT_API, deploymentSettings } from './deployment-settings.mjs';
 
 /** Where `npm run build` (scripts/build-app.mjs) puts the app, and what `npm start` serves. */
 export const BUILD_OUTPUT = 'dist/tenvora';
 
+const DEFAULT_BACKEND_PORT = new URL(DEFAULT_API).port;
+
+/**
+ * `PORT` moves the web host, `BACKEND_PORT` the stand-in, and the app calls the stand-in there unless `TENVORA_API`
+ * gives the backend address; the stand-in then listens on that address's port when `BACKEND_PORT` is not set.
+ */
 export function startSettings(env = process.env) {
   const port = env.PORT || '3000';
-  const api = deploymentSettings(env).api;
+  const api = env.TENVORA_API ? deploymentSettings(env).api : `http://127.0.0.1:${env.BACKEND_PORT || DEFAULT_BACKEND_PORT}/`;
   const appUrl = `http://127.0.0.1:${port}`;
   return {
     appUrl,
     api,
-    backendEnv: { BACKEND_PORT: new URL(api).port || '3100', TENVORA_APP_URL: appUrl },
+    // The build bakes the backend address into the app, so it must be told the one worked out here.
+    buildEnv: { TENVORA_API: api },
+    backendEnv: { BACKEND_PORT: env.BACKEND_PORT || new URL(api).port || DEFAULT_BACKEND_PORT, TENVORA_APP_URL: appUrl },
     // A local trial listens on loopback only; a deployed web host keeps its default of every interface.
     hostEnv: { PUBLICWEB: `${BUILD_OUTPUT}/browser`, HOST: '127.0.0.1', WEB_CONCURRENCY: '1', PORT: port, TENVORA_API: api },
   };

@@ -17,11 +17,16 @@ describe('npm run build and npm start', () => {
 
   it.each([
     [{}, '3100', 'http://127.0.0.1:3100/', 'http://127.0.0.1:3000'],
+    [{ PORT: '4290', BACKEND_PORT: '4291' }, '4291', 'http://127.0.0.1:4291/', 'http://127.0.0.1:4290'],
+    [{ BACKEND_PORT: '4291' }, '4291', 'http://127.0.0.1:4291/', 'http://127.0.0.1:3000'],
     [{ TENVORA_API: 'http://127.0.0.1:4100', PORT: '4000' }, '4100', 'http://127.0.0.1:4100/', 'http://127.0.0.1:4000'],
-  ])('with %o the backend listens on %s, the app calls %s and mails link to %s', (env, backendPort, api, appUrl) => {
+    [{ TENVORA_API: 'http://localhost:8080/api/', BACKEND_PORT: '4291' }, '4291', 'http://localhost:8080/api/', 'http://127.0.0.1:3000'],
+  ])('with %o the backend listens on %s, the app calls %s and mails links to %s', (env, backendPort, api, appUrl) => {
     const settings = startSettings(env);
     expect(settings.backendEnv).toEqual({ BACKEND_PORT: backendPort, TENVORA_APP_URL: appUrl });
-    expect(settings.hostEnv['TENVORA_API']).toBe(api);
+    expect(settings.hostEnv).toMatchObject({ TENVORA_API: api, PORT: new URL(appUrl).port });
+    // The app is built against the same address, also when only the ports were given.
+    expect(settings.buildEnv).toEqual({ TENVORA_API: api });
     expect(settings.api).toBe(api);
   });
 });

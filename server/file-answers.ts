@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { CurrentCopy } from './conditional';
 import { COMPRESSION_THRESHOLD, compressBuffer, type Encoding } from './encoding';
-import { cacheControlOf, contentTypeOf, isCompressible, isHashedName, isInertForPagePolicy } from './file-types';
+import { cacheControlOf, contentTypeOf, isCompressible, isHashedPath, isInertForPagePolicy } from './file-types';
 import { flatHeaders, headBlock, type HeaderList } from './responses';
 import { COMMON_HEADERS } from './security-headers';
 import type { PreparedAnswer } from './shortcut';
@@ -40,10 +40,10 @@ function digest(bytes: Buffer): string {
  * A strong tag: a hashed build file is named by its content, other kept bodies are hashed, and a file too
  * large to keep is told apart by its size and modification time. Each encoding has its own tag.
  */
-function entityTag(name: string, body: Buffer | null, size: number, mtimeMs: number, sent: Encoding | null): string {
+function entityTag(relativePath: string, body: Buffer | null, size: number, mtimeMs: number, sent: Encoding | null): string {
   const base =
-    isHashedName(name) && ETAG_SAFE.test(name)
-      ? name
+    isHashedPath(relativePath) && ETAG_SAFE.test(relativePath)
+      ? relativePath
       : body
         ? digest(body)
         : `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`;
@@ -71,8 +71,7 @@ export async function buildFileAnswer(
     body = compressHere && accepted ? await compressBuffer(source, accepted) : source;
   }
   const compressWith = compressHere && !body && accepted ? accepted : undefined;
-  const name = file.relativePath.slice(file.relativePath.lastIndexOf('/') + 1);
-  const etag = entityTag(name, body, sourceSize, info.mtimeMs, sent);
+  const etag = entityTag(file.relativePath, body, sourceSize, info.mtimeMs, sent);
 
   const validators = {
     'Cache-Control': cacheControlOf(file.relativePath),

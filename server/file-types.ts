@@ -1,5 +1,6 @@
 // Content types and cache lifetimes of the app's files.
 import { extname } from 'node:path';
+import { HASHED_PATH } from './hashed-path.mjs';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,11 +48,9 @@ export function isInertForPagePolicy(contentType: string): boolean {
   return /^(?:text\/(?:javascript|css)|application\/(?:json|manifest\+json|wasm)|font\/|image\/(?:png|jpeg|gif|webp|avif|x-icon))/.test(contentType);
 }
 
-const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
-
-/** Build output named by its content hash: the name changes whenever the content does. */
-export function isHashedName(name: string): boolean {
-  return HASHED_NAME.test(name);
+/** Build output named by its content hash, whose name changes whenever its content does. */
+export function isHashedPath(relativePath: string): boolean {
+  return HASHED_PATH.test(relativePath);
 }
 
 const NO_CACHE = 'no-cache';
@@ -60,7 +59,7 @@ const NO_CACHE = 'no-cache';
 export function cacheControlOf(relativePath: string): string {
   const name = relativePath.slice(relativePath.lastIndexOf('/') + 1);
   if (name.endsWith('.html')) return NO_CACHE;
-  if (isHashedName(name)) return 'public, max-age=31536000, immutable';
+  if (isHashedPath(relativePath)) return 'public, max-age=31536000, immutable';
   if (/^assets\/lang\/[^/]+\.json$/.test(relativePath)) return 'public, max-age=300';
   return 'public, max-age=3600';
 }

@@ -97,6 +97,12 @@ beforeAll(async () => {
     'changed.js': SCRIPT,
     'changed.js.br': brotliCompressSync('old content'),
     'styles.css': 'body{color:red}',
+    'chunk-k3gQcmQ8.js': SCRIPT,
+    'chunk--GGAprLn.js': SCRIPT,
+    'chunk-B3nWYp1_.js': SCRIPT,
+    'media/roboto-latin-400-CEKTMUUP.woff2': 'font',
+    'assets/logo-tenvora.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    'assets/icons/parking-children.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
     'assets/lang/de.json': JSON.stringify({ HELLO: 'Hallo' }),
     'assets/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
     'assets/icon.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
@@ -429,9 +435,17 @@ describe('headers', () => {
     ['/app/home', 'no-cache'],
     ['/', 'no-cache'],
     ['/main-ABCDEFGH.js', 'public, max-age=31536000, immutable'],
+    // The chunk optimiser's hashes are mixed-case base64url, "-" and "_" included.
+    ['/chunk-k3gQcmQ8.js', 'public, max-age=31536000, immutable'],
+    ['/chunk--GGAprLn.js', 'public, max-age=31536000, immutable'],
+    ['/chunk-B3nWYp1_.js', 'public, max-age=31536000, immutable'],
+    ['/media/roboto-latin-400-CEKTMUUP.woff2', 'public, max-age=31536000, immutable'],
     ['/assets/lang/de.json', 'public, max-age=300'],
     ['/assets/logo.png', 'public, max-age=3600'],
     ['/styles.css', 'public, max-age=3600'],
+    // Copied assets keep their own names, whatever their last word looks like.
+    ['/assets/logo-tenvora.png', 'public, max-age=3600'],
+    ['/assets/icons/parking-children.svg', 'public, max-age=3600'],
   ])('%s is cached with %s', async (path, cacheControl) => {
     expect((await rawRequest(port, path)).headers['cache-control']).toBe(cacheControl);
   });

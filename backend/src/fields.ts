@@ -26,18 +26,33 @@ export function text(fields: Fields, name: string, rule: TextRule = {}): string 
   return value;
 }
 
-/** A number, a numeric text, or nothing for absent, empty and "null" values. */
-export function optionalNumber(fields: Fields, name: string): number | null | undefined {
+/** The bounds a stored number must keep; ids and counts keep to the safe whole numbers. */
+export interface Range {
+  min: number;
+  max: number;
+}
+
+const SAFE: Range = { min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER };
+
+export const outOfRange = (name: string, range: Range) =>
+  badRequest(`${name} must lie between ${range.min} and ${range.max}`, 'OUT_OF_RANGE');
+
+/** Decimal digits only: no exponents, hexadecimal or blanks that Number() would quietly read. */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** A number, a decimal text, or nothing for absent, empty and "null" values; out of the range is a 400. */
+export function optionalNumber(fields: Fields, name: string, range: Range = SAFE): number | null | undefined {
   const value = fields[name];
   if (value === undefined) return undefined;
   if (value === null || value === '' || value === 'null') return null;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
+  const number = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : Number.NaN;
   if (!Number.isFinite(number)) throw badRequest(`${name} must be a number`);
+  if (number < range.min || number > range.max) throw outOfRange(name, range);
   return number;
 }
 
-export function optionalInteger(fields: Fields, name: string): number | null | undefined {
-  const number = optionalNumber(fields, name);
+export function optionalInteger(fields: Fields, name: string, range: Range = SAFE): number | null | undefined {
+  const number = optionalNumber(fields, name, range);
   if (number !== undefined && number !== null && !Number.isInteger(number)) throw badRequest(`${name} must be a whole number`);
   return number;
 }
@@ -75,6 +90,42 @@ export function queryFlag(query: unknown, name: string): boolean | undefined {
 export function queryId(query: unknown, name: string): number | undefined {
   const value = queryText(query, name);
   return value === undefined || value === '' ? undefined : idOf(value, name);
+}
+
+export function queryNumber(query: unknown, name: string, range: Range = SAFE): number | undefined {
+  return optionalNumber({ [name]: queryText(query, name) }, name, range) ?? undefined;
+}
+
+export function queryInteger(query: unknown, name: string, range: Range = SAFE): number | undefined {
+  return optionalInteger({ [name]: queryText(query, name) }, name, range) ?? undefined;
+}
+
+/** A list of ids given as "1,2,3", else the one id under `single` when named; nothing when absent or empty. */
+export function queryIds(query: unknown, name: string, single?: string): number[] | undefined {
+  const value = queryText(query, name);
+  if (value) return value.split(',').map((id) => idOf(id.trim(), name));
+  const one = single === undefined ? undefined : queryId(query, single);
+  return one ? [one] : undefined;
+}
+
+/** A date-time of the query as milliseconds; nothing when absent or empty. */
+export function queryTime(query: unknown, name: string): number | undefined {
+  const value = queryText(query, name);
+  if (!value) return undefined;
+  const moment = Date.parse(value);
+  if (Number.isNaN(moment)) throw badRequest(`${name} must be a date`, 'INVALID_DATE');
+  return moment;
+}
+
+/** A query value sent as JSON text; nothing when absent or empty. */
+export function queryJson(query: unknown, name: string): unknown {
+  const value = queryText(query, name);
+  if (!value) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw badRequest(`${name} must be JSON`);
+  }
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -194,7 +194,8 @@ describe('booking confirmation and push logs', () => {
     expect(first.body.status).toBe('confirmed');
     expect((await call(backend, 'PATCH', `/booking/${booking.id}`, { token: employee.token, json: body })).status).toBe(409);
     expect((await call(backend, 'PATCH', `/booking/${adminBooking.id}`, { token: employee.token, json: body })).status).toBe(403);
-    const unconfirmed = await call(backend, 'PATCH', `/booking/${adminBooking.id}`, { token: employee.token, json: { action: 'confirmBooking' } });
+    // The right comes first: a missing confirmation is a 400 on a booking the caller may change.
+    const unconfirmed = await call(backend, 'PATCH', `/booking/${booking.id}`, { token: employee.token, json: { action: 'confirmBooking' } });
     expect(unconfirmed.status).toBe(400);
   });
 

@@ -123,6 +123,9 @@ describe('malformed multipart bodies', () => {
       ['PUT', `/company/${otherCompany.id}`, reception],
       ['POST', `/building/${buildings[0].id}/floor/`, employee],
       ['PUT', `/building/${buildings[0].id}/floor/${floors[0].id}`, employee],
+      ['POST', '/space', employee],
+      ['POST', '/product', employee],
+      ['POST', '/item', employee],
     ];
     for (const [method, path, who] of routes) {
       const reply = await rawMultipart(method, path, who.token, 'multipart/form-data; boundary=XYZ', cutShort);

@@ -93,3 +93,15 @@ export async function storeSession(page: Page, who: DemoUser): Promise<Record<st
   );
   return user;
 }
+
+/** Sets the user's language on the backend, as the settings page saves it, then stores the session. */
+export async function storeSessionSpeaking(page: Page, who: DemoUser, language: string): Promise<Record<string, unknown>> {
+  const user = await loginByApi(who);
+  const res = await fetch(`${BACKEND_URL}users/${user['id']}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${String(user['token'])}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language }),
+  });
+  if (!res.ok) throw new Error(`setting the language of ${who.email} answered ${res.status}`);
+  return storeSession(page, who);
+}

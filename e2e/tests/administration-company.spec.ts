@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, field, hook } from '../support/forms';
+import { pickDay } from '../support/pickers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -23,11 +24,10 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await page.locator('.ng-option', { hasText: option }).first().click();
 }
 
-async function pickDay(page: Page, which: 'from' | 'to', day: number): Promise<void> {
-  await modal(page).locator(`app-date-time-picker[data-date="${which}"] input`).click();
-  await page.locator(`ion-popover ion-datetime .calendar-day[data-day="${day}"]:visible`).first().click();
-  await page.locator('ion-popover [data-action="set"]:visible').click();
-  await expect(page.locator('ion-popover [data-action="set"]:visible')).toHaveCount(0);
+/** Picks a day of the month the access field's calendar opens on (today's). */
+async function pickAccessDay(page: Page, which: 'from' | 'to', day: number): Promise<void> {
+  const today = new Date();
+  await pickDay(page, modal(page).locator(`app-date-time-picker[data-date="${which}"] input`), new Date(today.getFullYear(), today.getMonth(), day));
 }
 
 async function openCompany(page: Page, name: string): Promise<void> {
@@ -87,8 +87,8 @@ for (const width of WIDTHS) {
       await choose(page, modal(page).locator('app-select-dropdown'), 'Parking');
       await field(page, 'access-code').fill('4711');
       await expect(field(page, 'access-code')).toHaveAttribute('type', 'password');
-      await pickDay(page, 'from', 10);
-      await pickDay(page, 'to', 20);
+      await pickAccessDay(page, 'from', 10);
+      await pickAccessDay(page, 'to', 20);
       await backend.clearLog();
       await hook(page, 'access-save').click();
       await expect(listCard(page, ACCESS).locator('app-company-access-view')).toHaveCount(1);

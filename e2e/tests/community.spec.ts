@@ -162,6 +162,22 @@ test.describe('community list', () => {
     await post(page, 'Unsafe markup').last().locator('[data-test="post-description"] a').click();
     expect(dialogs).toEqual([]);
   });
+
+  test('the home tile and the author\'s editor take a description\'s unsafe markup without a policy report', async ({ page }) => {
+    const id = await createPost(DEMO.admin, {
+      type: '1',
+      title: 'Unsafe markup',
+      description: '<p>Hello <img src=x onerror=alert(1)> and <a href="javascript:alert(2)">a link</a></p>',
+    });
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/home');
+    const tile = page.locator('[data-test="community-tile"]', { hasText: 'Unsafe markup' });
+    await expect(tile).toContainText('a link');
+    await expect(tile.locator('[onerror]')).toHaveCount(0);
+    await page.goto(`/app/community/edit-community/1/${id}`);
+    await expect(page.locator('.ql-editor')).toContainText('Hello');
+    await expect(page.locator('.ql-editor [onerror]')).toHaveCount(0);
+  });
 });
 
 test.describe('post editor', () => {

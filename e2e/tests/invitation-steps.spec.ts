@@ -13,7 +13,9 @@ const MM = 96 / 25.4;
 /** A meeting of today for the reception with two guests; answers its id. */
 async function todaysInvitation(): Promise<number> {
   const { token } = await loginByApi(DEMO.reception);
-  const start = new Date(Date.now() + 3600 * 1000);
+  // It starts at the top of the current hour, so that it is today's at any hour the suite runs.
+  const start = new Date();
+  start.setMinutes(0, 0, 0);
   const res = await fetch(`${BACKEND_URL}invitation`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },

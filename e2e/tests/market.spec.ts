@@ -137,6 +137,39 @@ for (const width of WIDTHS) {
       await page.goBack();
       await expect(hook(page, 'order-row').first().locator('[data-test="order-status"]')).toHaveText('Preparing');
     });
+
+    test('every pick of a status asks again after a cancelled one, and the dropdown shows the saved status', async ({ page }) => {
+      const provider = await storeSession(page, DEMO.provider);
+      const [order] = await api<Order[]>(`order?order=desc&idCompanyProvider=${provider['idCompany']}`, provider['token']);
+      await page.goto(`/app/market/order/${order.id}`);
+      const select = hook(page, 'order-status-select');
+      await expect(select).toContainText('New');
+      const pick = async (name: string) => {
+        await select.locator('.ng-select-container').click();
+        await page.locator('.ng-option', { hasText: name }).click();
+      };
+      await backend.clearLog();
+
+      for (let round = 0; round < 2; round++) {
+        await pick('Cancelled');
+        await expect(alertBox(page)).toContainText('Do you want to change your order status to "Cancelled"?');
+        await alertBox(page).getByRole('button', { name: 'Cancel' }).click();
+        await expect(alertBox(page)).toHaveCount(0);
+        await expect(select).toContainText('New');
+      }
+      // Emptying the dropdown changes nothing either.
+      await select.locator('.ng-clear-wrapper').click();
+      await expect(select).toContainText('New');
+      expect(restCalls(await backend.log()).filter((call) => call.method === 'PUT')).toEqual([]);
+
+      await pick('Cancelled');
+      await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-toast')).toContainText('Saved');
+      await expect(select).toContainText('Cancelled');
+      const puts = restCalls(await backend.log()).filter((call) => call.method === 'PUT');
+      expect(puts).toMatchObject([{ path: `/order/${order.id}`, body: { status: 4 }, status: 200 }]);
+      expect((await api<Order>(`order/${order.id}`, provider['token'])).status).toBe(4);
+    });
   });
 }
 

@@ -110,6 +110,23 @@ test('the library list pages through its books and filters them by state', async
   expect(statuses.every((text) => text.trim() === 'Rent')).toBe(true);
 });
 
+test('the status dropdown offers "All" first, also once a status is chosen, and "All" shows every state again', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[1].viewport);
+  await storeSession(page, DEMO.employee);
+  await page.goto('/app/rental');
+  await expect(hook(page, 'rental-row').first()).toBeVisible();
+  const dropdown = hook(page, 'rental-status-filter');
+  const options = page.locator('.ng-option');
+  await dropdown.locator('.ng-select-container').click();
+  await expect(options).toHaveText(['All', 'Available', 'Rent', 'Reserved']);
+  await options.filter({ hasText: 'Rent' }).click();
+  await expect(hook(page, 'rental-status').first()).toHaveText('Rent');
+  await dropdown.locator('.ng-select-container').click();
+  await expect(options).toHaveText(['All', 'Available', 'Reserved']);
+  await options.filter({ hasText: 'All' }).click();
+  await expect.poll(async () => new Set((await hook(page, 'rental-status').allTextContents()).map((text) => text.trim())).size).toBeGreaterThan(1);
+});
+
 test('on a phone the filter modal narrows the list at once and counts what it shows', async ({ page }) => {
   await page.setViewportSize(WIDTHS[0].viewport);
   await storeSession(page, DEMO.employee);

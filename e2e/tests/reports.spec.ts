@@ -255,3 +255,22 @@ test.describe('report filter on the phone', () => {
     await expect(modal.locator('ion-radio', { hasText: 'Rejected' })).toHaveCount(0);
   });
 });
+
+test('the task list status dropdown lists the task statuses also when they arrive after it was opened', async ({ page }) => {
+  await page.setViewportSize(WIDTHS[1].viewport);
+  await storeSession(page, DEMO.admin);
+  // The dictionaries answer only once the dropdown is open, as on a slow start while the list loads.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/dictionary$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/app/report-task?section=all');
+  await page.locator('[data-filter="status"] .ng-select-container').click();
+  const panel = page.locator('ng-dropdown-panel');
+  await expect(panel).toContainText('No results found');
+  release();
+  await expect(panel.locator('.ng-option')).toHaveText(['Done', 'In progress', 'New', 'To do']);
+  await expect(page.locator('app-report-task-view').first()).toBeVisible();
+});

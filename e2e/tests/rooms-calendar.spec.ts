@@ -4,26 +4,14 @@ import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { hook } from '../support/forms';
+import { dragSelect, nextTuesday, roomCalendar as calendar } from '../support/room-calendar';
+import { fingerMeetsCentre } from '../support/touch';
 
 test.use({ timezoneId: 'UTC' });
 
 const DAY = 24 * 3600 * 1000;
 const addBooking = (page: Page): Locator => page.locator('app-add-booking');
-const calendar = (page: Page): Locator => hook(page, 'room-calendar');
 const cards = (page: Page): Locator => hook(page, 'room-card');
-
-/**
- * Tuesday of the week after the one the calendar opens on (UTC), a working day clear of the demo bookings after
- * 17:00. With the weekend hidden, a calendar opened on a Saturday or Sunday opens on the coming week.
- */
-function nextTuesday(): string {
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const weekday = today.getUTCDay();
-  const toMonday = ((8 - weekday) % 7 || 7) * DAY;
-  const weekendSkip = weekday === 0 || weekday === 6 ? 7 * DAY : 0;
-  return new Date(today.getTime() + toMonday + weekendSkip + DAY).toISOString().slice(0, 10);
-}
 
 async function roomId(name: string): Promise<number> {
   const admin = await loginByApi(DEMO.admin);
@@ -35,22 +23,6 @@ async function bookingPosts(): Promise<Record<string, unknown>[]> {
   return restCalls(await backend.log())
     .filter((call) => call.method === 'POST' && call.path === '/booking')
     .map((call) => call.body as Record<string, unknown>);
-}
-
-/** Drags over the time grid of one day from one quarter-hour row to the end of another. */
-async function dragSelect(page: Page, date: string, from: string, lastSlot: string): Promise<void> {
-  const column = calendar(page).locator(`[data-date="${date}"]`).last();
-  const start = calendar(page).locator(`[data-time="${from}:00"]`).first();
-  const end = calendar(page).locator(`[data-time="${lastSlot}:00"]`).first();
-  await start.scrollIntoViewIfNeeded();
-  const x = (await column.boundingBox())!.x + 20;
-  const startBox = (await start.boundingBox())!;
-  const endBox = (await end.boundingBox())!;
-  await page.mouse.move(x, startBox.y + startBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, startBox.y + startBox.height, { steps: 4 });
-  await page.mouse.move(x, endBox.y + endBox.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('room booking at desktop width', () => {
@@ -369,5 +341,35 @@ test.describe('room booking at phone width', () => {
       .poll(async () => restCalls(await backend.log()).filter((call) => call.path === '/booking' && call.query?.['order'] === 'ASC').length)
       .toBe(1);
     await expect(sheet.locator('[data-test="filter-count"]')).toHaveText(/\(\d+\)/);
+  });
+});
+
+test.describe('room booking on a phone with touch', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('the participants picker keeps its confirm button in view over a long user list', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    // The add button proposes times only within the room's hours.
+    await seeMorning(page);
+    await page.goto(`/app/booking/${await roomId('Fjord')}`);
+    await hook(page, 'calendar-add').tap();
+    await hook(page, 'participants-edit').tap();
+
+    const picker = page.locator('app-select-modal-multiple-user-with-avatar');
+    const cards = picker.locator('[data-card]');
+    await expect(cards.first()).toBeVisible();
+    // The seed has more users than a phone shows at once: the list scrolls inside the picker.
+    expect(await cards.count()).toBeGreaterThan(20);
+    await cards.filter({ hasText: 'Alice Admin' }).tap();
+    const confirm = picker.locator('[data-action="confirm"]');
+    await expect(confirm).toContainText('(1)');
+    expect(await fingerMeetsCentre(confirm)).toBe(true);
+    await confirm.tap();
+
+    await expect(picker).toHaveCount(0);
+    await expect(hook(page, 'participants-toggle')).toContainText('(1)');
+    await hook(page, 'participants-toggle').tap();
+    await expect(hook(page, 'participant')).toHaveCount(1);
+    await expect(hook(page, 'participant')).toContainText('Alice Admin');
   });
 });

@@ -3,6 +3,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { BACKEND_URL } from '../support/ports';
 import { DEMO, type DemoUser, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { fill } from '../support/forms';
 
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null') as Record<string, unknown> | null);
@@ -69,6 +70,67 @@ test.describe('start with a stored session', () => {
     const stored = await storedUser(page);
     expect(stored).not.toHaveProperty('token');
     expect(stored).not.toHaveProperty('refreshToken');
+  });
+});
+
+test.describe('start-up requests', () => {
+  const ONCE_EACH = ['/auth/modules', '/config/', '/dictionary', '/permission'];
+
+  /** Waits for the home page's last load, which follows every start-up step, and reads the log then. */
+  async function logOnceHomeLoaded(page: Page): Promise<ReturnType<typeof restCalls>> {
+    await expect(page.locator('[data-test="home-tiles"] app-info-tile').first()).toBeVisible();
+    await expect(page.locator('#side-menu-list')).toBeVisible();
+    await expect
+      .poll(async () => restCalls(await backend.log()).some((c) => c.path === '/booking' && c.query['spaceType'] === '1'))
+      .toBe(true);
+    return restCalls(await backend.log());
+  }
+
+  function expectEachOnce(calls: ReturnType<typeof restCalls>, paths: string[]): void {
+    const counts = paths.map((path) => [path, calls.filter((c) => c.path === path).length]);
+    expect(counts).toEqual(paths.map((path) => [path, 1]));
+  }
+
+  /** Records the start-up steps in the order the page sends them. */
+  function recordSteps(page: Page): string[] {
+    const steps: string[] = [];
+    page.on('request', (request) => {
+      const step = startUpStep(request);
+      if (step) steps.push(step);
+    });
+    return steps;
+  }
+
+  function expectInOrder(steps: string[], order: string[]): void {
+    const positions = order.map((step) => steps.indexOf(step));
+    expect(positions.every((position) => position >= 0), `${order.join(', ')} in ${steps.join(', ')}`).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  }
+
+  test('a start with a stored session sends each once', async ({ page }) => {
+    const user = await storeSession(page, DEMO.admin);
+    const steps = recordSteps(page);
+    await page.goto('/app/home');
+    const calls = await logOnceHomeLoaded(page);
+    expectEachOnce(calls, [...ONCE_EACH, `/users/${user['id']}`]);
+    expect(steps.filter((step) => step.startsWith('lang/'))).toEqual(['lang/en']);
+    expectInOrder(steps, ['/auth/modules', '/config/', `/users/${user['id']}`, '/dictionary', '/permission']);
+  });
+
+  test('a sign-in sends each once, the catalogue of the signed-in area too', async ({ page }) => {
+    await page.goto('/auth');
+    await expect(page.locator('[data-test="login-submit"]')).toBeVisible();
+    await backend.clearLog();
+    const steps = recordSteps(page);
+    await fill(page, { 'login-email': DEMO.admin.email, 'login-password': DEMO.admin.password, 'login-appname': 'TENVORA' });
+    await page.locator('[data-test="login-submit"]').click();
+    const calls = await logOnceHomeLoaded(page);
+    const id = calls.find((c) => c.path.startsWith('/users/'))?.path;
+    expectEachOnce(calls, ['/auth/login', ...ONCE_EACH, id ?? '/users/{id}']);
+    expect(steps.filter((step) => step.startsWith('lang/'))).toEqual(['lang/en']);
+    // The sign-in page asks for the permissions as soon as the answer is in; the dictionaries follow the configuration.
+    expectInOrder(steps, ['/auth/login', '/auth/modules', '/config/', id ?? '/users/{id}', '/permission']);
+    expectInOrder(steps, ['/config/', '/dictionary']);
   });
 });
 

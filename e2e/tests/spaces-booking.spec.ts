@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { typeTime } from '../support/pickers';
 
 const LIST = '/app/debug/kit-bookings';
 test.use({ timezoneId: 'UTC', viewport: { width: 1280, height: 900 } });
@@ -12,20 +13,9 @@ const modal = (page: Page): Locator => page.locator('ion-modal');
 const errors = (page: Page): Locator => modal(page).locator('[data-test="booking-errors"] p');
 const puts = async () => restCalls(await backend.log()).filter((call) => call.method === 'PUT' && call.path.startsWith('/booking/'));
 
-/** Opens a time field of the details modal, types the time into the picker and sets it. */
-async function chooseTime(page: Page, field: 'booking-start' | 'booking-end', hour: string, minute: string): Promise<void> {
-  await modal(page).locator(`[data-test="${field}"] input`).click();
-  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
-  for (const [column, value] of [['hour', hour], ['minute', minute]]) {
-    const input = popover.locator(`input[data-field="${column}"]`);
-    // The column reads a typed value when a key is released in its field.
-    await input.fill(value);
-    await input.press('End');
-    await expect(input).toHaveValue(value);
-  }
-  await popover.locator('[data-action="set"]').click();
-  await expect(popover).toHaveCount(0);
-}
+/** Types a time into a time field of the details modal. */
+const chooseTime = (page: Page, field: 'booking-start' | 'booking-end', hour: string, minute: string): Promise<void> =>
+  typeTime(page, modal(page).locator(`[data-test="${field}"] input`), hour, minute);
 
 async function bookingOfRow(row: Locator): Promise<Record<string, unknown>> {
   return bookingById(await row.getAttribute('data-id'));

@@ -16,6 +16,20 @@ test.describe('start page', () => {
     await expect(page).toHaveTitle('Tenvora');
   });
 
+  test('fetches the logo once, for the page icon: the splash carries its own copy', async ({ page }) => {
+    const logoRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/assets/logo-tenvora.png') logoRequests.push(request.resourceType());
+    });
+    await page.goto('/auth');
+    await expect(page.locator('[data-test="login-submit"]')).toBeVisible();
+    // The browser asks for the page icon once the page has loaded, after whatever the start page draws.
+    await expect.poll(() => logoRequests.filter((type) => type !== 'image')).toHaveLength(1);
+    expect(logoRequests).toHaveLength(1);
+    const splashLogo = await page.locator('#app-loader .logo').evaluate((logo) => getComputedStyle(logo).backgroundImage);
+    expect(splashLogo).toMatch(/^url\("data:image\/png;base64,/);
+  });
+
   test('answers a public invitation template from the backend under /i/', async ({ request }) => {
     const res = await request.get('/i/DEMO-KEY');
     expect(res.status()).toBe(200);

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './_helpers/auth.guard';
 import { fullCatalogues } from './_helpers/catalogues';
 import { SignedInPreloading } from './_helpers/signed-in-preloading';
+import { loadSignedInArea } from './_helpers/signed-in-warm-up';
 import { PublicRoutingModule } from './public/public-routing.module';
 
 const routes: Routes = [
@@ -13,7 +14,7 @@ const routes: Routes = [
   {
     path: 'app',
     canActivate: [AuthGuard, fullCatalogues],
-    loadChildren: () => import('./app/app-routing.module').then((m) => m.AppRoutingModule),
+    loadChildren: loadSignedInArea,
   },
   {
     path: '**',

@@ -23,7 +23,14 @@ import { AppComponent } from './app.component';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LoaderService,
-    provideIonicRoot({ backButtonText: '', scrollAssist: false, scrollPadding: false, mode: 'md' }),
+    // After each page change the focus goes to the new page: its heading, else its main region, else its header.
+    provideIonicRoot({
+      backButtonText: '',
+      scrollAssist: false,
+      scrollPadding: false,
+      mode: 'md',
+      focusManagerPriority: ['heading', 'content', 'banner'],
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { asFields, idOf, optionalFlag, optionalInteger, queryId, queryText, text, type Fields } from '../fields';
+import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryJson, queryText, queryTime, text, type Fields } from '../fields';
 import type { BookingRecord, BookingStatus, UserRecord } from '../model';
 import { REPORT_VIEW_PERMISSIONS } from '../model-analytics';
 import { BOOKING_TYPE_OF_KIND, SpaceKind, type SpaceRecord } from '../model-spaces';
@@ -10,7 +10,7 @@ import { isFree, ownAssignmentCovering, time } from '../space-rules';
 import { bookingView } from '../views-spaces';
 import { ensureRoomRules } from '../room-rules';
 import { callerOf, isActive } from './common';
-import { kindOf, queryIds, queryTime } from './space';
+import { kindOf } from './space';
 
 /** Each booking action: the states it may start from and the state it leads to. */
 const ACTIONS: Record<string, { from: BookingStatus[]; to: BookingStatus }> = {
@@ -47,6 +47,19 @@ function windowOf(fields: Fields, current?: BookingRecord): Window {
   if (window.to - window.from > MAX_DURATION) throw badRequest('Booking longer than 24 hours', 'EXCEEDS_LIMIT');
   if (window.to - window.from < MIN_DURATION) throw badRequest(TOO_SHORT_MESSAGE, 'TOO_SHORT');
   return window;
+}
+
+/** Per kind, the right to list everyone's reservations; room bookings are open to all, as the calendar shows them. */
+const ALL_RESERVATIONS: Partial<Record<BookingRecord['type'], string>> = {
+  parking: 'parking.reservation.all',
+  desk: 'desk.segment.reservation-all',
+};
+
+/** The space ids of `bookingSpaces[]`: the JSON of one id or of a list of ids. */
+function listedSpaces(value: unknown): number[] | undefined {
+  if (value === undefined) return undefined;
+  const ids = Array.isArray(value) ? value : [value];
+  return ids.map((id) => idOf(typeof id === 'number' || typeof id === 'string' ? String(id) : '', 'bookingSpaces'));
 }
 
 /** Creator, owner, or the right to change everyone's bookings. */
@@ -86,12 +99,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const query = request.query;
     const spaceType = queryText(query, 'spaceType');
     const type = spaceType ? BOOKING_TYPE_OF_KIND[kindOf(spaceType, 'spaceType')] : undefined;
-    // Everyone's parking or desk reservations only for holders of the all-reservations right; others get their own.
-    const kind = spaceType ? kindOf(spaceType, 'spaceType') : undefined;
-    const allRight = kind === SpaceKind.Parking ? 'parking.reservation.all' : kind === SpaceKind.Desk ? 'desk.segment.reservation-all' : undefined;
-    const listsEveryone = !queryId(query, 'idUserOwner') && !queryText(query, 'bookingSpaces[]') && !queryText(query, 'bookingSpacesList');
-    const ownOnly = !!allRight && listsEveryone && !holds(caller.permissions, allRight);
-    const idUserOwner = ownOnly ? caller.user.id : queryId(query, 'idUserOwner');
+    const askedOwner = queryId(query, 'idUserOwner');
     const order = queryText(query, 'order') === 'DESC' ? -1 : 1;
     const limit = queryId(query, 'limit');
     const bounds = {
@@ -101,22 +109,30 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
       from: queryTime(query, 'startTime'),
       to: queryTime(query, 'endTime'),
     };
-    const spacesListed = queryText(query, 'bookingSpaces[]');
-    const spaceIds = queryIds(query, 'bookingSpacesList') ?? (spacesListed ? [JSON.parse(spacesListed)].flat().map((id) => idOf(String(id), 'bookingSpaces')) : undefined);
-    const buildings = queryIds(query, 'buildings') ?? (queryId(query, 'idBuilding') ? [queryId(query, 'idBuilding')!] : undefined);
-    const floors = queryIds(query, 'floors') ?? (queryId(query, 'idFloor') ? [queryId(query, 'idFloor')!] : undefined);
+    const spaceIds = queryIds(query, 'bookingSpacesList') ?? listedSpaces(queryJson(query, 'bookingSpaces[]'));
+    const buildings = queryIds(query, 'buildings', 'idBuilding');
+    const floors = queryIds(query, 'floors', 'idFloor');
     const idCompany = queryId(query, 'idCompany');
-    const withParticipants = queryText(query, 'includeParticipants') === 'true';
-    const withDeleted = queryText(query, 'includeDeleted') === 'true';
+    const withParticipants = queryFlag(query, 'includeParticipants') ?? false;
+    const withDeleted = queryFlag(query, 'includeDeleted') ?? false;
     // Deleted bookings are part of the parking report only.
     if (withDeleted && !holds(caller.permissions, REPORT_VIEW_PERMISSIONS.parking)) {
       throw forbidden(`The permission "${REPORT_VIEW_PERMISSIONS.parking}" is required`);
     }
+    // Without a kind's all-reservations right the caller's own reservations of that kind are listed, whoever the
+    // query names; the occupancy of a space, asked for by its id, is open to all.
+    const ownerListed = (booking: BookingRecord) => {
+      const right = ALL_RESERVATIONS[booking.type];
+      return !spaceIds && right && !holds(caller.permissions, right) ? caller.user.id : askedOwner;
+    };
 
     const listed = store.data.bookings
       .filter((booking) => booking.idApp === caller.user.idApp && (withDeleted || !booking.deleted))
       .filter((booking) => !type || booking.type === type)
-      .filter((booking) => !idUserOwner || booking.idUserOwner === idUserOwner)
+      .filter((booking) => {
+        const owner = ownerListed(booking);
+        return !owner || booking.idUserOwner === owner;
+      })
       .filter((booking) => bounds.startAfter === undefined || time(booking.startTime) >= bounds.startAfter)
       .filter((booking) => bounds.endBefore === undefined || time(booking.endTime) <= bounds.endBefore)
       .filter((booking) => bounds.endAfter === undefined || time(booking.endTime) >= bounds.endAfter)
@@ -228,12 +244,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.patch('/booking/:id', async (request) => {
     const { caller, booking } = bookingOf(request);
+    if (!mayEdit(caller, booking)) throw forbidden(`The permission "${Permission.bookingEditAllOwners}" is required`);
     const fields = asFields(request.body);
     const action = text(fields, 'action', { required: true })!;
     const transition = ACTIONS[action];
     if (!transition) throw badRequest(`action must be one of ${Object.keys(ACTIONS).join(', ')}`);
     if (optionalFlag(fields, 'confirm') !== true) throw badRequest('confirm must be true');
-    if (!mayEdit(caller, booking)) throw forbidden(`The permission "${Permission.bookingEditAllOwners}" is required`);
     if (!transition.from.includes(booking.status)) throw conflict(`A booking in state "${booking.status}" cannot take "${action}"`);
     const now = Date.now();
     if (action === 'confirmBooking' && !holds(caller.permissions, Permission.bookingConfirmFullRange)) {

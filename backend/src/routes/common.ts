@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { forbidden, unauthorized } from '../errors';
 import { UserStatus, type UserRecord } from '../model';
-import { holdsForCompany } from '../permissions';
+import { holds, holdsForCompany } from '../permissions';
 import { disconnectSessions } from '../socket';
 
 export const PUBLIC = { config: { public: true } } as const;
@@ -25,5 +25,15 @@ export function endSessions(ctx: BackendContext, idUser: number, keepRefreshId?:
 export function ensureCompanyRight(caller: Caller, idCompany: number, full: string, own: string): void {
   if (!holdsForCompany(caller.permissions, full, own, idCompany, caller.user.idCompany)) {
     throw forbidden(`The permission "${full}" or, for the own company, "${own}" is required`);
+  }
+}
+
+/**
+ * One of the rights a route may need, checked before its body is read where the body decides which one
+ * (the kind of a new space, the provider of a new product): a caller who holds none learns nothing of the body.
+ */
+export function ensureHoldsAny(caller: Caller, rights: readonly string[]): void {
+  if (!rights.some((right) => holds(caller.permissions, right))) {
+    throw forbidden(`The permission "${[...new Set(rights)].join('" or "')}" is required`);
   }
 }

@@ -1,22 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { optionalFlag, optionalInteger, queryFlag, queryText, text, type Fields } from '../fields';
+import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, type Fields } from '../fields';
 import type { StoredFile } from '../model';
 import { CommunityType, type CommunityRecord, type CommunityTypeValue } from '../model-community';
 import { COMMUNITY_ADD_PERMISSIONS, Permission, holds } from '../permissions';
 import { isSeedPicture, writeSeedPictures } from '../community-pictures';
 import { readBody, type FormBody } from '../uploads';
 import { attachmentView } from '../views';
-import { callerOf } from './common';
+import { callerOf, ensureHoldsAny } from './common';
 
 const DESCRIPTION_MAX = 50_000;
 const MAX_ADDITIONAL_PICTURES = 5;
 const TYPES = Object.values(CommunityType) as number[];
 
 function typeOf(value: unknown): CommunityTypeValue {
-  const type = Number(value);
-  if (!TYPES.includes(type)) throw badRequest(`type must be one of ${TYPES.join(', ')}`);
+  const type = optionalInteger({ type: value }, 'type');
+  if (typeof type !== 'number' || !TYPES.includes(type)) throw badRequest(`type must be one of ${TYPES.join(', ')}`);
   return type as CommunityTypeValue;
 }
 
@@ -39,7 +39,7 @@ function ensureMayAdd(caller: Caller, type: CommunityTypeValue): void {
 }
 
 /** Applies the text fields of a save; events must keep a location and an end after their start. */
-function applyFields(post: CommunityRecord, fields: Fields): void {
+function applyFields(ctx: BackendContext, post: CommunityRecord, fields: Fields): void {
   const title = text(fields, 'title', { max: 255 });
   if (title !== undefined) post.title = title.trim();
   if (!post.title) throw badRequest('title is required');
@@ -48,6 +48,7 @@ function applyFields(post: CommunityRecord, fields: Fields): void {
   const localization = text(fields, 'localization', { max: 255 });
   if (localization !== undefined) post.localization = localization;
   const idBuilding = optionalInteger(fields, 'idBuilding');
+  if (idBuilding) ctx.store.find(ctx.store.data.buildings, idBuilding, post.idApp, 'Building');
   if (idBuilding !== undefined) post.idBuilding = idBuilding;
   const publishDate = dateOf(fields, 'publishDate');
   if (publishDate) post.publishDate = publishDate;
@@ -86,7 +87,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
   };
 
   const postOf = (request: FastifyRequest) =>
-    store.find(store.data.communities, Number((request.params as { id: string }).id), callerOf(request).user.idApp, 'Post');
+    store.find(store.data.communities, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Post');
 
   /** A post published later shows only to its author and to community administrators until then. */
   const visible = (caller: Caller, post: CommunityRecord) =>
@@ -116,7 +117,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
   app.get('/community', async (request) => {
     const caller = callerOf(request);
     const type = queryText(request.query, 'type');
-    const limit = optionalInteger({ limit: queryText(request.query, 'limit') }, 'limit');
+    const limit = queryId(request.query, 'limit');
     const order = queryText(request.query, 'order')?.toUpperCase() ?? 'DESC';
     if (order !== 'ASC' && order !== 'DESC') throw badRequest('order must be ASC or DESC');
     const home = queryFlag(request.query, 'home') ?? false;
@@ -141,6 +142,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
 
   app.post('/community', async (request) => {
     const caller = callerOf(request);
+    ensureHoldsAny(caller, Object.values(COMMUNITY_ADD_PERMISSIONS));
     const body = await readBody(request);
     const type = typeOf(body.fields['type']);
     ensureMayAdd(caller, type);
@@ -153,7 +155,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
       id: 0, idApp: caller.user.idApp, type, title: '', description: '', image: null, additionalImages: [], idBuilding: null,
       localization: '', startTime: null, endTime: null, publishDate: now, idUserCreated: caller.user.id, createdAt: now,
     };
-    applyFields(post, body.fields);
+    applyFields(ctx, post, body.fields);
     await savePictures(post, body);
     post.id = store.newId();
     store.data.communities.push(post);
@@ -167,7 +169,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const body = await readBody(request);
     if (body.fields['type'] !== undefined && typeOf(body.fields['type']) !== post.type) throw badRequest('The kind of a post cannot change');
     const draft: CommunityRecord = { ...post, additionalImages: [...post.additionalImages] };
-    applyFields(draft, body.fields);
+    applyFields(ctx, draft, body.fields);
     await savePictures(draft, body);
     Object.assign(post, draft);
     return view(post);

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
+import { dictionaryValue } from '../dictionary-values';
 import { badRequest, conflict, HttpError } from '../errors';
 import { asFields, idOf, optionalInteger, queryId, text, type Fields } from '../fields';
 import type { CompanyAccessRecord } from '../model-admin';
 import { Permission } from '../permissions';
-import { callerOf, ensureCompanyRight } from './common';
+import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
 
 /** A company's codes are read and written only with the access-code rights; nobody else ever sees a code. */
 function ensureAccessRight(caller: Caller, idCompany: number): void {
@@ -49,6 +50,7 @@ export function companyAccessRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   app.post('/company-access', async (request) => {
     const caller = callerOf(request);
+    ensureHoldsAny(caller, [Permission.companyAccessEdit, Permission.companyAccessEditOwn]);
     const fields = asFields(request.body);
     const idCompany = optionalInteger(fields, 'idCompany');
     if (!idCompany) throw badRequest('idCompany is required');
@@ -59,6 +61,7 @@ export function companyAccessRoutes(app: FastifyInstance, ctx: BackendContext): 
     const dateFrom = dateOf(fields, 'dateFrom');
     const dateTo = dateOf(fields, 'dateTo');
     if (!type || !code || !dateFrom || !dateTo) throw badRequest('type, code, dateFrom and dateTo are required');
+    dictionaryValue(ctx, caller.user.idApp, 'company_access.type', 'type', type);
     ensureOrder(dateFrom, dateTo);
     if (list().some((access) => access.idCompany === idCompany && access.type === type)) {
       throw conflict('The company already holds an access of this type');

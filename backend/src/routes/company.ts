@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
+import { dictionaryValue } from '../dictionary-values';
 import { badRequest, notFound } from '../errors';
 import { asFields, idOf, optionalEmail, optionalFlag, optionalInteger, phone, queryFlag, text, type Fields } from '../fields';
 import type { CompanyRecord } from '../model';
@@ -7,14 +8,16 @@ import { Permission } from '../permissions';
 import { readBody, updatePicture } from '../uploads';
 import { companyView, floorView } from '../views';
 import { callerOf, ensureCompanyRight, needs } from './common';
+import { FLOOR_LEVEL } from './floor';
 
-function applyCompany(company: CompanyRecord, fields: Fields, creating: boolean): void {
+function applyCompany(ctx: BackendContext, company: CompanyRecord, fields: Fields, creating: boolean): void {
   const name = text(fields, 'name', { required: creating, max: 100 })?.trim();
   const telephone = phone(fields, 'telephone');
-  const defaultFloor = optionalInteger(fields, 'defaultFloor');
+  const defaultFloor = optionalInteger(fields, 'defaultFloor', FLOOR_LEVEL);
   if (name === '') throw badRequest('name is required');
-  if (defaultFloor !== undefined && defaultFloor !== null && (defaultFloor < -10 || defaultFloor > 99)) {
-    throw badRequest('defaultFloor must lie between -10 and 99');
+  const confirmationType = optionalInteger(fields, 'invitationConfirmationType');
+  if (confirmationType !== undefined && confirmationType !== null) {
+    dictionaryValue(ctx, company.idApp, 'company.invitation_confirmation_type', 'invitationConfirmationType', confirmationType);
   }
   const changes: Partial<CompanyRecord> = {
     name,
@@ -26,7 +29,7 @@ function applyCompany(company: CompanyRecord, fields: Fields, creating: boolean)
     meetingPointDirections: text(fields, 'meetingPointDirections', { max: 1000 }),
     provider: optionalFlag(fields, 'provider'),
     visibleInLobby: optionalFlag(fields, 'visibleInLobby'),
-    invitationConfirmationType: optionalInteger(fields, 'invitationConfirmationType'),
+    invitationConfirmationType: confirmationType,
     parkingNotifications: optionalFlag(fields, 'parkingNotifications'),
     parkingManagerEmail: optionalEmail(fields, 'parkingManagerEmail'),
   };
@@ -60,7 +63,7 @@ export function companyRoutes(app: FastifyInstance, ctx: BackendContext): void {
       meetingPointDirections: '', provider: false, visibleInLobby: false, invitationConfirmationType: null, defaultFloor: null,
       parkingNotifications: false, parkingManagerEmail: '', logo: null, floorIds: [],
     };
-    applyCompany(company, body.fields, true);
+    applyCompany(ctx, company, body.fields, true);
     company.logo = await updatePicture(ctx.images, body, null, 'deleteAttachments');
     company.id = store.newId();
     store.data.companies.push(company);
@@ -72,7 +75,7 @@ export function companyRoutes(app: FastifyInstance, ctx: BackendContext): void {
     ensureCompanyRight(callerOf(request), company.id, Permission.companyEdit, Permission.companyEditOwn);
     const body = await readBody(request);
     const draft = { ...company };
-    applyCompany(draft, body.fields, false);
+    applyCompany(ctx, draft, body.fields, false);
     draft.logo = await updatePicture(ctx.images, body, company.logo, 'deleteAttachments');
     Object.assign(company, draft);
     return companyView(ctx, company);

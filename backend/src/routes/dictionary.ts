@@ -3,8 +3,8 @@ import type { BackendContext } from '../context';
 import { conflict, forbidden, notFound } from '../errors';
 import { asFields, idOf, text } from '../fields';
 import type { DictionaryRecord } from '../model';
-import { holds, Permission } from '../permissions';
-import { callerOf, ensureCompanyRight } from './common';
+import { Permission } from '../permissions';
+import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
 
 /** Code of a value whose key the dictionary already holds (market category names). */
 const DUPLICATE_KEY = 0;
@@ -18,10 +18,7 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
 
   /** Only a provider's category dictionary takes edits: with the full right, or the own-company right for one's own provider. */
   const categoryDictionaryOf = (request: FastifyRequest) => {
-    const { permissions } = callerOf(request);
-    if (!holds(permissions, Permission.marketCategoryAdd) && !holds(permissions, Permission.marketEditOwn)) {
-      throw forbidden(`The permission "${Permission.marketCategoryAdd}" is required`);
-    }
+    ensureHoldsAny(callerOf(request), [Permission.marketCategoryAdd, Permission.marketEditOwn]);
     const dictionary = dictionaryOf(request);
     if (dictionary.table !== 'company' || dictionary.idObject === null) throw forbidden('Only market categories can be edited');
     ensureCompanyRight(callerOf(request), dictionary.idObject, Permission.marketCategoryAdd, Permission.marketEditOwn);

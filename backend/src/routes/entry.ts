@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
-import { asFields, optionalInteger, queryId, queryText } from '../fields';
+import { asFields, optionalInteger, queryId, queryTime } from '../fields';
 import { InvitationPermission, entryView, hostOf } from '../invitation-views';
 import { EntryType } from '../model-invitations';
 import { holds } from '../permissions';
 import { instanceRoom } from '../socket';
-import { callerOf, needs } from './common';
-
-function queryTime(query: unknown, name: string): number | undefined {
-  const value = queryText(query, name);
-  if (value === undefined || value === '') return undefined;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw badRequest(`${name} must be an ISO date-time`);
-  return time;
-}
+import { callerOf, ensureHoldsAny, needs } from './common';
 
 export function entryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
@@ -49,6 +41,7 @@ export function entryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // Registers an arrival or an exit; an arrival is announced to the instance's live connections.
   app.post('/entry/guest', async (request) => {
     const caller = callerOf(request);
+    ensureHoldsAny(caller, [InvitationPermission.arrival, InvitationPermission.exit]);
     const fields = asFields(request.body);
     const type = optionalInteger(fields, 'type');
     if (type !== EntryType.Entry && type !== EntryType.Exit) throw badRequest('type must be 1 (entry) or 2 (exit)');

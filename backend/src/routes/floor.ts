@@ -8,13 +8,15 @@ import { readBody, updatePicture } from '../uploads';
 import { floorView } from '../views';
 import { callerOf, needs } from './common';
 
+/** The levels a building may have, the ground floor being 0. */
+export const FLOOR_LEVEL = { min: -10, max: 99 };
+
 function applyFloor(floor: FloorRecord, fields: Fields, creating: boolean): void {
   const name = text(fields, 'name', { required: creating, max: 100 })?.trim();
   const description = text(fields, 'description', { max: 1000 });
-  const level = optionalInteger(fields, 'level');
+  const level = optionalInteger(fields, 'level', FLOOR_LEVEL);
   if (name === '') throw badRequest('name is required');
   if (creating && (level === undefined || level === null)) throw badRequest('level is required');
-  if (level !== undefined && level !== null && (level < -10 || level > 99)) throw badRequest('level must lie between -10 and 99');
   if (name !== undefined) floor.name = name;
   if (description !== undefined) floor.description = description;
   if (level !== undefined && level !== null) floor.level = level;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, text, type Fields } from '../fields';
+import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, queryTime, text, type Fields } from '../fields';
 import { invitationBookingsOf } from '../invitation-bookings';
 import { newInvitationKey } from '../invitation-keys';
 import { InvitationPermission, ensureListRight, hostOf, invitationOf, invitationView, mayView } from '../invitation-views';
@@ -10,13 +10,8 @@ import { holds } from '../permissions';
 import { positiveId } from '../reports-common';
 import { callerOf, needs } from './common';
 
-function queryTime(query: unknown, name: string): number | undefined {
-  const value = queryText(query, name);
-  if (value === undefined || value === '') return undefined;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw badRequest(`${name} must be an ISO date-time`);
-  return time;
-}
+/** The kind of an invitation: the app sends 0; the stand-in gives the number no meaning. */
+const INVITATION_TYPE = { min: 0, max: 99 };
 
 function isoField(fields: Fields, name: string): string {
   const value = text(fields, name, { required: true })!;
@@ -69,17 +64,22 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const guests = Array.isArray(fields['invitationGuests']) ? (fields['invitationGuests'] as unknown[]) : [];
     const employees = Array.isArray(fields['invitationEmployees']) ? (fields['invitationEmployees'] as unknown[]) : [];
     if (guests.length + employees.length === 0) throw badRequest('An invitation needs a guest');
+    const idBuilding = optionalInteger(fields, 'idBuilding');
+    if (idBuilding) store.find(store.data.buildings, idBuilding, idApp, 'Building');
     const invitation: InvitationRecord = {
       id: store.newId(),
       idApp,
-      type: optionalInteger(fields, 'type') ?? 0,
+      type: optionalInteger(fields, 'type', INVITATION_TYPE) ?? 0,
       title: text(fields, 'title', { required: true, max: 200 })!,
       description: text(fields, 'description', { max: 2000 }) ?? '',
       dateStart,
       dateEnd,
-      idBuilding: optionalInteger(fields, 'idBuilding') ?? caller.user.idBuilding,
+      idBuilding: idBuilding ?? caller.user.idBuilding,
       idUserHost: caller.user.id,
-      employeeIds: employees.map((employee) => positiveId(String(asFields(employee)['id']), 'invitationEmployees.id')),
+      employeeIds: employees.map((employee) => {
+        const id = positiveId(String(asFields(employee)['id']), 'invitationEmployees.id');
+        return store.find(store.data.users, id, idApp, 'User').id;
+      }),
     };
     const records = guests.map((entry): InvitationGuestRecord => {
       const guest = asFields(entry);

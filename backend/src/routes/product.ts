@@ -1,15 +1,33 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest } from '../errors';
-import { idOf, optionalInteger, optionalNumber, queryId, queryText, text, type Fields } from '../fields';
+import { idOf, optionalInteger, outOfRange, queryId, queryText, text, type Fields } from '../fields';
 import type { ProductRecord } from '../model-market';
 import { MARKET_PERMISSIONS } from '../permissions';
 import { ownPicture, updateRecordPicture, writeSeedPictures } from '../seed-pictures';
 import { readBody, updatePicture } from '../uploads';
 import { attachmentView, companyBasicView } from '../views';
-import { callerOf, ensureCompanyRight } from './common';
+import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
 
 const PRICE = /^\d+(\.\d{1,2})?$/;
+/** The dearest offer, in grosze (1 000 000.00 PLN). */
+const PRICE_MINOR = { min: 0, max: 100_000_000 };
+
+/**
+ * A price in PLN with at most two decimals, checked on the text as sent (a form field; a JSON number as it
+ * reads back), so that no rounding to a nearby number lets a wrong one pass; null for an emptied price.
+ */
+function priceOf(fields: Fields): number | null | undefined {
+  const value = fields['price'];
+  if (value === undefined) return undefined;
+  if (value === null || value === '' || value === 'null') return null;
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!PRICE.test(written)) throw badRequest('price must be a number of 0 or more with at most two decimals', 'WRONG_PRICE');
+  const [whole, decimals = ''] = written.split('.');
+  const minor = Number(whole) * 100 + Number(decimals.padEnd(2, '0'));
+  if (minor > PRICE_MINOR.max) throw outOfRange('price', { min: PRICE_MINOR.min / 100, max: PRICE_MINOR.max / 100 });
+  return minor / 100;
+}
 
 function productView(ctx: BackendContext, product: ProductRecord) {
   const { idApp: _idApp, image, ...fields } = product;
@@ -25,11 +43,9 @@ function categoryValues(ctx: BackendContext, idCompany: number): number[] {
 function applyProduct(ctx: BackendContext, product: ProductRecord, fields: Fields, creating: boolean): void {
   const name = text(fields, 'name', { required: creating, max: 100 })?.trim();
   if (name === '') throw badRequest('name is required');
-  const price = optionalNumber(fields, 'price');
+  const price = priceOf(fields);
   if (creating && (price === undefined || price === null)) throw badRequest('price is required');
-  if (price !== undefined && (price === null || price < 0 || !PRICE.test(String(price)))) {
-    throw badRequest('price must be a number of 0 or more with at most two decimals', 'WRONG_PRICE');
-  }
+  if (price === null) throw badRequest('price must be a number of 0 or more with at most two decimals', 'WRONG_PRICE');
   const category = optionalInteger(fields, 'category');
   if (creating && (category === undefined || category === null)) throw badRequest('category is required');
   if (category !== undefined && (category === null || !categoryValues(ctx, product.idCompanyProvider).includes(category))) {
@@ -72,12 +88,15 @@ export function productRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/product', async (request) => {
     const caller = callerOf(request);
+    const rights = [MARKET_PERMISSIONS.productAdd, MARKET_PERMISSIONS.marketEditOwn] as const;
+    ensureHoldsAny(caller, rights);
+    // With the own-company right alone the provider decides: it is read, and checked, before anything else.
     const body = await readBody(request);
     const idProvider = optionalInteger(body.fields, 'idCompanyProvider');
     if (!idProvider) throw badRequest('idCompanyProvider is required');
+    ensureCompanyRight(caller, idProvider, ...rights);
     const provider = store.find(store.data.companies, idProvider, caller.user.idApp, 'Company');
     if (!provider.provider) throw badRequest('The company is not a provider', 'NOT_A_PROVIDER');
-    ensureCompanyRight(caller, provider.id, MARKET_PERMISSIONS.productAdd, MARKET_PERMISSIONS.marketEditOwn);
     const product: ProductRecord = {
       id: 0, idApp: caller.user.idApp, idCompanyProvider: provider.id, name: '', price: 0, category: null, description: '', image: null,
     };

@@ -3,7 +3,8 @@ import type { BackendContext } from '../context';
 import { badRequest } from '../errors';
 import { asFields, optionalFlag, text, type Fields } from '../fields';
 import type { ReportConfigGroupRecord } from '../model-reports';
-import { ReportPermission, dictionaryValue, positiveId } from '../reports-common';
+import { dictionaryValue } from '../dictionary-values';
+import { ReportPermission, positiveId } from '../reports-common';
 import { userBasicView } from '../views';
 import { callerOf, isActive, needs } from './common';
 

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
+import { dictionaryValue } from '../dictionary-values';
 import { badRequest, forbidden, notFound } from '../errors';
-import { asFields, optionalInteger, queryFlag, queryId, queryText, text } from '../fields';
+import { asFields, queryFlag, queryId, queryInteger, text } from '../fields';
 import { CLOSED_TASK_STATUSES, type ReportTaskRecord } from '../model-reports';
 import { holds } from '../permissions';
 import {
   ReportPermission,
-  dictionaryValue,
   mayOpenReport,
   mayOpenTask,
   positiveId,
@@ -57,8 +57,8 @@ export function reportTaskRoutes(app: FastifyInstance, ctx: BackendContext): voi
     } else if (performedBy !== caller.user.id && assignmentBy !== caller.user.id && !holds(caller.permissions, ReportPermission.allTasks)) {
       throw forbidden(`Tasks of others need the permission "${ReportPermission.allTasks}"`);
     }
-    const status = optionalInteger({ status: queryText(request.query, 'status') }, 'status');
-    const priority = optionalInteger({ priority: queryText(request.query, 'priority') }, 'priority');
+    const status = queryInteger(request.query, 'status');
+    const priority = queryInteger(request.query, 'priority');
     const closed = queryFlag(request.query, 'closed');
     const priorityOf = (task: ReportTaskRecord) => store.data.reports.find((report) => report.id === task.idReport)?.priority;
     return store.data.reportTasks
@@ -68,8 +68,8 @@ export function reportTaskRoutes(app: FastifyInstance, ctx: BackendContext): voi
           (idReport === undefined || task.idReport === idReport) &&
           (performedBy === undefined || task.idUserPerformedBy === performedBy) &&
           (assignmentBy === undefined || task.idUserAssignmentBy === assignmentBy) &&
-          (status === undefined || status === null || task.status === status) &&
-          (priority === undefined || priority === null || priorityOf(task) === priority) &&
+          (status === undefined || task.status === status) &&
+          (priority === undefined || priorityOf(task) === priority) &&
           (closed === undefined || CLOSED_TASK_STATUSES.includes(task.status) === closed),
       )
       .sort(newestFirst)

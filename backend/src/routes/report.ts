@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
+import { dictionaryValue } from '../dictionary-values';
 import { badRequest, forbidden, notFound } from '../errors';
-import { asFields, optionalInteger, queryFlag, queryId, queryText, text } from '../fields';
+import { asFields, queryFlag, queryId, queryInteger, text } from '../fields';
 import { CLOSED_REPORT_STATUSES, type ReportRecord } from '../model-reports';
 import { holds } from '../permissions';
 import {
   ReportPermission,
   defaultPriority,
-  dictionaryValue,
   mayOpenReport,
   positiveId,
   reportView,
@@ -36,16 +36,16 @@ export function reportRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (createdBy !== caller.user.id && !holds(caller.permissions, ReportPermission.all)) {
       throw forbidden(`Reports of others need the permission "${ReportPermission.all}"`);
     }
-    const status = optionalInteger({ status: queryText(request.query, 'status') }, 'status');
-    const priority = optionalInteger({ priority: queryText(request.query, 'priority') }, 'priority');
+    const status = queryInteger(request.query, 'status');
+    const priority = queryInteger(request.query, 'priority');
     const closed = queryFlag(request.query, 'closed');
     return store.data.reports
       .filter(
         (report) =>
           report.idApp === caller.user.idApp &&
           (createdBy === undefined || report.idUserCreatedBy === createdBy) &&
-          (status === undefined || status === null || report.status === status) &&
-          (priority === undefined || priority === null || report.priority === priority) &&
+          (status === undefined || report.status === status) &&
+          (priority === undefined || report.priority === priority) &&
           (closed === undefined || CLOSED_REPORT_STATUSES.includes(report.status) === closed),
       )
       .sort(newestFirst)

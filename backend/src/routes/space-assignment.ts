@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
-import { asFields, idOf, optionalInteger, queryId, queryText, text, type Fields } from '../fields';
+import { asFields, idOf, optionalInteger, queryFlag, queryId, queryIds, queryText, queryTime, text, type Fields } from '../fields';
 import type { AssignmentRecord } from '../model-spaces';
 import { ASSIGNMENT_PERMISSIONS, holds } from '../permissions';
 import { holdsAssignment, overlaps, time } from '../space-rules';
 import { assignmentView, shareBookings } from '../views-spaces';
-import { callerOf } from './common';
-import { kindOf, queryIds, queryTime } from './space';
+import { callerOf, ensureHoldsAny } from './common';
+import { kindOf } from './space';
 
 /** Refusals of a share, by the numbers the app maps to its messages. */
 export const ShareError = {
@@ -53,8 +53,8 @@ export function spaceAssignmentRoutes(app: FastifyInstance, ctx: BackendContext)
     const idSpace = queryId(query, 'idSpace');
     const idUser = queryId(query, 'idUser');
     const user = idUser ? store.find(store.data.users, idUser, caller.user.idApp, 'User') : undefined;
-    const full = queryText(query, 'full') === 'true';
-    const onlyMain = queryText(query, 'shared') === 'false';
+    const full = queryFlag(query, 'full') ?? false;
+    const onlyMain = queryFlag(query, 'shared') === false;
     const endAfter = queryTime(query, 'endTimeGreatherThan');
     const fromAfter = queryTime(query, 'dateFromGreatherThan');
     const toBefore = queryTime(query, 'dateToLessThan');
@@ -109,6 +109,7 @@ export function spaceAssignmentRoutes(app: FastifyInstance, ctx: BackendContext)
 
   app.post('/space-assignment', async (request) => {
     const caller = callerOf(request);
+    ensureHoldsAny(caller, Object.values(ASSIGNMENT_PERMISSIONS).map((rights) => rights.add));
     const fields = asFields(request.body);
     const idSpace = optionalInteger(fields, 'idSpace');
     if (!idSpace) throw badRequest('idSpace is required');

@@ -1,36 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, type Fields } from '../fields';
+import { dictionaryValue } from '../dictionary-values';
+import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryInteger, queryNumber, queryText, queryTime, text, type Fields } from '../fields';
 import { SpaceKind, type SpaceKindValue, type SpaceRecord } from '../model-spaces';
 import { holds, SPACE_EDIT_PERMISSIONS } from '../permissions';
-import { isFree, mainAssignments, overlaps, time } from '../space-rules';
+import { isFree, mainAssignments, overlaps } from '../space-rules';
 import { readBody, updatePicture } from '../uploads';
 import { assignmentView, spaceView } from '../views-spaces';
-import { callerOf } from './common';
+import { callerOf, ensureHoldsAny } from './common';
 
 const KINDS: number[] = Object.values(SpaceKind);
 const TIME_OF_DAY = /^([01]?\d|2[0-3]):[0-5]\d$/;
-
-/** A list of ids given as "1,2,3"; nothing when absent or empty. */
-export function queryIds(query: unknown, name: string): number[] | undefined {
-  const value = queryText(query, name);
-  if (!value) return undefined;
-  return value.split(',').map((id) => idOf(id.trim(), name));
-}
-
-/** An ISO date-time of the query as milliseconds; nothing when absent. */
-export function queryTime(query: unknown, name: string): number | undefined {
-  const value = queryText(query, name);
-  if (!value) return undefined;
-  const moment = time(value);
-  if (!Number.isFinite(moment)) throw badRequest(`${name} must be a date`, 'INVALID_DATE');
-  return moment;
-}
+/** Seats of a room. */
+const CAPACITY = { min: 0, max: 1000 };
+/** Pixels on a floor plan; a marker dragged past the plan's edge may land a little outside it. */
+const PLAN_POSITION = { min: -100_000, max: 100_000 };
 
 export function kindOf(value: unknown, name = 'type'): SpaceKindValue {
-  const kind = Number(value);
-  if (!KINDS.includes(kind)) throw badRequest(`${name} must be 1, 2 or 3`);
+  const kind = optionalInteger({ [name]: value }, name);
+  if (typeof kind !== 'number' || !KINDS.includes(kind)) throw badRequest(`${name} must be 1, 2 or 3`);
   return kind as SpaceKindValue;
 }
 
@@ -41,17 +30,18 @@ function applySpace(ctx: BackendContext, space: SpaceRecord, fields: Fields, cre
   const description = text(fields, 'description', { max: 1000 });
   const idFloor = optionalInteger(fields, 'idFloor');
   if (creating && !idFloor) throw badRequest('idFloor is required');
-  if (idFloor) ctx.store.find(ctx.store.data.floors, idFloor, space.idApp, 'Floor');
+  if (idFloor !== undefined && idFloor !== null) ctx.store.find(ctx.store.data.floors, idFloor, space.idApp, 'Floor');
+  // 0 is no subtype; any other is a value of the parking subtypes.
   const subType = optionalInteger(fields, 'subType');
-  const capacity = optionalInteger(fields, 'capacity');
-  if (capacity !== undefined && capacity !== null && capacity < 0) throw badRequest('capacity must not be negative');
+  if (subType) dictionaryValue(ctx, space.idApp, 'parking.subtype', 'subType', subType);
+  const capacity = optionalInteger(fields, 'capacity', CAPACITY);
   const hours = (['timeFrom', 'timeTo'] as const).map((field) => {
     const value = text(fields, field);
     if (value && !TIME_OF_DAY.test(value)) throw badRequest(`${field} must have the form HH:mm`);
     return value;
   });
-  const posX = optionalInteger(fields, 'posX');
-  const posY = optionalInteger(fields, 'posY');
+  const posX = optionalInteger(fields, 'posX', PLAN_POSITION);
+  const posY = optionalInteger(fields, 'posY', PLAN_POSITION);
   const isAutomaticShare = optionalFlag(fields, 'isAutomaticShare');
   const changes: Partial<SpaceRecord> = {
     name, shortName, description, idFloor: idFloor ?? undefined, subType: subType ?? undefined, capacity,
@@ -88,10 +78,10 @@ export function spaceRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const caller = callerOf(request);
     const query = request.query;
     const type = queryText(query, 'type') ? kindOf(queryText(query, 'type')) : undefined;
-    const buildings = queryIds(query, 'buildings') ?? (queryId(query, 'idBuilding') ? [queryId(query, 'idBuilding')!] : undefined);
+    const buildings = queryIds(query, 'buildings', 'idBuilding');
     const floors = queryIds(query, 'floors');
-    const subType = queryText(query, 'subType');
-    const capacity = queryText(query, 'capacity');
+    const subType = queryInteger(query, 'subType');
+    const capacity = queryNumber(query, 'capacity');
     const free = queryFlag(query, 'free');
     const forGuest = queryFlag(query, 'forGuest');
     const withAssignment = queryFlag(query, 'withAssignment');
@@ -108,8 +98,8 @@ export function spaceRoutes(app: FastifyInstance, ctx: BackendContext): void {
       .filter((space) => type === undefined || space.type === type)
       .filter((space) => !buildings || buildings.includes(floorOf(space)?.idBuilding ?? -1))
       .filter((space) => !floors || floors.includes(space.idFloor))
-      .filter((space) => !subType || space.subType === Number(subType))
-      .filter((space) => !capacity || (space.capacity ?? 0) >= Number(capacity))
+      .filter((space) => subType === undefined || space.subType === subType)
+      .filter((space) => !capacity || (space.capacity ?? 0) >= capacity)
       .filter((space) => (forGuest ? space.forGuest : !free || !space.forGuest))
       .filter((space) => !free || isFree(ctx, space, user, from!, to!))
       .map((space) => ({
@@ -130,6 +120,7 @@ export function spaceRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/space', async (request) => {
     const caller = callerOf(request);
+    ensureHoldsAny(caller, Object.values(SPACE_EDIT_PERMISSIONS));
     const body = await readBody(request);
     const type = kindOf(body.fields['type']);
     ensureEditRight(caller.permissions, type);

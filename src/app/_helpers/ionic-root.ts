@@ -11,10 +11,12 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
+import { hideNamelessIcons } from './decorative-icons';
+
 /**
  * Ionic's root set-up without the modal and popover controllers that `provideIonicAngular()` registers at the root:
  * those pull the modal and popover components into the start-up bundle although the sign-in page opens neither.
- * The signed-in area's module provides them to its pages.
+ * The signed-in area's module provides them to its pages. Icons are decorative unless named (decorative-icons.ts).
  */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,6 +25,7 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
       // The custom-elements build has no hydration: this class keeps Ionic from hiding its elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      hideNamelessIcons();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

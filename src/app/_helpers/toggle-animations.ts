@@ -8,8 +8,9 @@ export const ToggleAnimations = {
   animeHeight: trigger('toggleHeight', [
     state('inactive', style({ height: 0, opacity: 0, overflow: 'hidden' })),
     state('active', style({ height: '*', opacity: 1, overflow: 'visible' })),
-    transition('inactive => active', animate(OPEN)),
-    transition('active => inactive', animate(CLOSE)),
+    // Clipped while it moves: a section half open must not spill over the headings below it.
+    transition('inactive => active', [style({ overflow: 'hidden' }), animate(OPEN, style({ height: '*', opacity: 1, overflow: 'hidden' }))]),
+    transition('active => inactive', [style({ overflow: 'hidden' }), animate(CLOSE, style({ height: 0, opacity: 0, overflow: 'hidden' }))]),
   ]),
   animeRotate: trigger('toggleRotate', [
     state('inactive', style({ transform: 'rotate(0deg)' })),

@@ -50,20 +50,19 @@ describe('AppInitService', () => {
     );
   });
 
-  it('loads modules, configuration, user, dictionary and permissions in order, then builds the menu', async () => {
+  it('loads modules, configuration (once, for the theme and the language step), user, dictionary and permissions in order, then builds the menu', async () => {
     storeSession('en');
     setUp();
     const user = TestBed.inject(AuthenticationService).currentUserValue;
 
     const run = init.start(user);
     const first = pending();
-    expect(first.map((request) => path(request.request.url))).toEqual(['auth/modules', 'config/', 'users/5', 'config/']);
+    expect(first.map((request) => path(request.request.url))).toEqual(['auth/modules', 'config/', 'users/5']);
     expect(init.themeSettled()).toBe(false);
 
     first[0].flush([{ idModule: ModuleId.Parking }]);
     first[1].flush([THEME]);
     first[2].flush({ id: 5, firstName: 'Ada' });
-    first[3].flush([THEME]);
     await later();
 
     expect(init.themeSettled()).toBe(true);

@@ -38,8 +38,10 @@ export class AppInitService {
     if (user) {
       this.sideMenu.reloadModules(user);
     }
+    // The language step waits for the list the theme loads: one request serves both.
+    let themeApplied: Promise<void> | undefined;
     if (this.auth.getAccessToken()) {
-      void this.applyColorTheme();
+      themeApplied = this.applyColorTheme();
       this.userService.refreshCurrentUser();
     } else {
       this.themeSettled.set(true);
@@ -54,7 +56,7 @@ export class AppInitService {
       user.language = this.translateConfig.getDefaultLanguage();
     } else {
       this.translateConfig.setLanguage(user.language);
-      await this.config.loadConfigs();
+      await (themeApplied ?? this.config.loadConfigs());
     }
     this.dictionary.refreshDictionary().catch((error: unknown) => console.warn('Dictionaries not loaded', ...errorSummary(error)));
     await this.sideMenu.loadPermissions();

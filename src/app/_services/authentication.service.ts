@@ -27,11 +27,15 @@ export class MissingTokenError extends Error {
 
 /** Holds the current user; every user put into it reads its tokens from storage. */
 class CurrentUserSubject extends BehaviorSubject<User | null> {
+  /** Emissions since the start (the stored user is number 0), counted before any follower hears of one. */
+  emissions = 0;
+
   constructor(user: User | null) {
     super(user && withStoredTokens(user));
   }
 
   override next(user: User | null): void {
+    this.emissions += 1;
     super.next(user && withStoredTokens(user));
   }
 }
@@ -44,7 +48,8 @@ export class AuthenticationService {
   /** Talks to the transport directly: these calls must not pass the request interceptor. */
   private readonly http = new HttpClient(inject(HttpBackend));
 
-  readonly currentUserSubject: BehaviorSubject<User | null> = new CurrentUserSubject(readStoredUser());
+  private readonly userSubject = new CurrentUserSubject(readStoredUser());
+  readonly currentUserSubject: BehaviorSubject<User | null> = this.userSubject;
   readonly currentUser: Observable<User | null> = this.currentUserSubject.asObservable();
   logoutInProgress = false;
   /** The side menu's enabled entries, as the last menu build published them. */
@@ -52,6 +57,11 @@ export class AuthenticationService {
 
   get currentUserValue(): User | null {
     return this.currentUserSubject.value;
+  }
+
+  /** Which emission of the current user is the latest: what is loaded once per session user counts by it. */
+  get currentUserEmission(): number {
+    return this.userSubject.emissions;
   }
 
   login(login: string, password: string, appName: string): Observable<User> {

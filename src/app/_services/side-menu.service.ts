@@ -86,10 +86,13 @@ export class SideMenuService {
     this.modulesReload = reload;
   }
 
-  /** Reloads the permission list; until a later load succeeds, the menu counts no permission. Resolves with success. */
+  /**
+   * Reloads the permission list for the current user (a load made since the user was emitted, such as the sign-in
+   * page's, counts); until a later load succeeds, the menu counts no permission. Resolves with success.
+   */
   async loadPermissions(): Promise<boolean> {
     try {
-      await this.userService.getPermision(true);
+      await this.userService.loadSessionPermissions();
       this.permissionsFailed = false;
     } catch (error) {
       console.warn('Permission list could not be loaded', ...errorSummary(error));

@@ -122,6 +122,45 @@ describe('UserService', () => {
     });
   });
 
+  describe('the list of the current user', () => {
+    @NgModule({ imports: [UsersModule] })
+    class Feature {}
+    const featureInstance = () => createNgModule(Feature, TestBed.inject(Injector)).injector.get(UserService);
+    const emitUser = () => TestBed.inject(AuthenticationService).currentUserSubject.next(Object.assign(new User(), { id: 3 }));
+
+    it('is loaded once for the sign-in page, the start-up run and the first load of a feature instance', async () => {
+      emitUser();
+      const feature = featureInstance();
+      const loads = [service.getPermision(), service.loadSessionPermissions(), feature.getPermision(), feature.getPermision()];
+      httpMock.expectOne(`${API}permission`).flush(['booking.view']);
+      await Promise.all(loads);
+      await feature.getPermision();
+      await service.loadSessionPermissions();
+      httpMock.expectNone(`${API}permission`);
+      expect([service, feature].map((users) => users.hasRoles(['booking.view']))).toEqual([true, true]);
+    });
+
+    it.each<[string, () => void]>([
+      ['the current user is emitted again', emitUser],
+      ['the last load failed', () => {
+        void service.getPermision(true).catch(() => undefined);
+        httpMock.expectOne(`${API}permission`).flush(null, { status: 500, statusText: 'x' });
+      }],
+    ])('is asked for again once %s', async (_case, before) => {
+      await loadPermissions(['booking.view']);
+      before();
+      await Promise.resolve();
+      const again = service.loadSessionPermissions();
+      httpMock.expectOne(`${API}permission`).flush(['report.view']);
+      await again;
+      expect(service.hasRoles(['report.view'])).toBe(true);
+      const feature = featureInstance();
+      await feature.getPermision();
+      httpMock.expectNone(`${API}permission`);
+      expect(feature.hasRoles(['report.view'])).toBe(true);
+    });
+  });
+
   it('gives each module that imports UsersModule its own instance', () => {
     @NgModule({ imports: [UsersModule] })
     class FeatureA {}

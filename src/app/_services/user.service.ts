@@ -11,6 +11,7 @@ import { CompanyGroup } from '../_models/company-group';
 import { Role } from '../_models/role';
 import { User, UserBasic } from '../_models/user';
 import { AuthenticationService } from './authentication.service';
+import { SessionPermissions } from './session-permissions';
 import { storeCurrentUser, withStoredTokens } from './session-storage';
 import { TranslateConfigService } from './translate-config.service';
 
@@ -31,6 +32,7 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthenticationService);
   private readonly translateConfig = inject(TranslateConfigService);
+  private readonly sessionPermissions = inject(SessionPermissions);
   private readonly api = environment.api;
 
   userStorage: User | null = null;
@@ -103,17 +105,23 @@ export class UserService {
     this.userRoles = await firstValueFrom(this.http.get<Role[]>(`${this.api}role`));
   }
 
-  /** Loads the permission list when it is empty or when forced; the first finished load releases waiting checks. */
+  /**
+   * Loads the permission list when it is empty or when forced; the first finished load releases waiting checks.
+   * An instance's first list is the one loaded for the current user, when some instance has loaded it already.
+   */
   async getPermision(force = false): Promise<void> {
     const held = this.permission.value;
     if (!force && !(held && held.length === 0)) {
       return;
     }
-    const keys = await firstValueFrom(this.getPermission());
-    this.permission.next(keys);
-    if (!this.permissionLoaded.value) {
-      this.permissionLoaded.next(true);
-    }
+    const request = this.getPermission();
+    const first = !force && !this.permissionLoaded.value;
+    this.takePermissions(await (first ? this.sessionPermissions.current(request) : this.sessionPermissions.load(request)));
+  }
+
+  /** The list of the current user: the load made since the user was last emitted (by any instance), or a new one. */
+  async loadSessionPermissions(): Promise<void> {
+    this.takePermissions(await this.sessionPermissions.current(this.getPermission()));
   }
 
   getPermissionSubject(): Observable<string[] | null> {
@@ -204,6 +212,13 @@ export class UserService {
       },
       error: (error: unknown) => console.error('ERROR', ...errorSummary(error)),
     });
+  }
+
+  private takePermissions(keys: string[]): void {
+    this.permission.next(keys);
+    if (!this.permissionLoaded.value) {
+      this.permissionLoaded.next(true);
+    }
   }
 
   private async waitWhileEmpty(): Promise<void> {

@@ -4,11 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AuthGuard } from '../_helpers/auth.guard';
+import { loadHomePage } from '../_helpers/signed-in-warm-up';
 
 /** The signed-in area: one lazily loaded module per feature, tried in this order. */
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full', data: { breadcrumb: 'HOME' } },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  { path: 'home', loadChildren: loadHomePage },
   {
     path: 'invitation',
     loadChildren: () => import('./invitation/invitation.module').then((m) => m.InvitationPageModule),

@@ -18,6 +18,8 @@ export interface HeaderSegment {
 /** One action button at the right end of the header bar. */
 export interface HeaderButton {
   name?: string;
+  /** Names a button without a `name`, which shows its icon alone (translation key). */
+  label?: string;
   iconName?: string;
   iconUrl?: string;
   class?: string;

@@ -104,6 +104,16 @@ export class HeaderComponent implements OnInit {
     return Number(this.headerInit.userSettingsBreakpoint ?? 992) || 992;
   }
 
+  /** A right button's text shows unless a page hides it on phones, leaving the icon. */
+  showsText(button: HeaderButton): boolean {
+    return !!button.name && !(this.screenSize.renderMobile && this.headerInit.hideRightButtonsTextOnMobile);
+  }
+
+  /** The name of a right button that shows its icon alone (translation key); a shown text names the others. */
+  iconOnlyLabel(button: HeaderButton): string | null {
+    return this.showsText(button) ? null : (button.name ?? button.label ?? null);
+  }
+
   onSegmentChange(event: Event): void {
     const change = event as unknown as SegmentChangeEvent;
     this.headerInit.segmentsChangeFunc?.(change);

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -38,7 +37,6 @@ function pathSegments(url: string): string[] {
     IonItem,
     IonIcon,
     IonLabel,
-    IonMenuToggle,
     IonRouterLink,
     RouterLink,
     TranslatePipe,
@@ -82,6 +80,16 @@ export class SideMenuComponent {
     const link = pathSegments(this.entryLink(page));
     const current = pathSegments(this.currentUrl);
     return link.every((segment, index) => current[index] === segment);
+  }
+
+  /**
+   * A chosen entry closes the menu where it is a drawer. Beside the pages it is left alone: Ionic's menu lets go
+   * of the focus whenever it is told to open or close, and the focus is to go to the page the entry opens.
+   */
+  async closeDrawer(): Promise<void> {
+    if (await this.menuCtrl.isOpen()) {
+      await this.menuCtrl.close();
+    }
   }
 
   goHome(): void {

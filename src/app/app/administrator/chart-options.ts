@@ -12,6 +12,7 @@ export type ChartOptions = Required<
 const LOCALES = [pl, en] as ApexLocale[];
 const COLORS = ['#D60D8C', '#4285F4'];
 const CHART_HEIGHT = 250;
+const DAY_LABEL_ROOM = 24;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The charting kit writes labels and tooltips as markup, so every text reaches it escaped. */
@@ -82,7 +83,8 @@ export function guestChartOptions(series: GuestSeries, texts: ChartTexts & { ent
     ],
     xaxis: { type: 'category', categories: series.date, tickPlacement: 'on', tickAmount: 6, labels: { trim: false } },
     stroke: { curve: 'straight', width: 5 },
-    grid: { borderColor: '#e7e7e7', row: { colors: ['#f3f3f3', 'transparent'], opacity: 0.5 } },
+    // A narrow chart slants its day labels, and the first one reaches left of the axis: room for it to stay whole.
+    grid: { borderColor: '#e7e7e7', row: { colors: ['#f3f3f3', 'transparent'], opacity: 0.5 }, padding: { left: DAY_LABEL_ROOM } },
   };
 }
 

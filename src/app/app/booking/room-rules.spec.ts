@@ -31,7 +31,7 @@ describe('rooms open to the user', () => {
     ['for a colleague of the same company', { idUser: 8, user: { id: 8 } as SpaceAssignmentRecord['user'], idCompany: 3 }, false],
     ['for the user under another company', { idUser: 7, idCompany: 4, company: { id: 4, name: 'Other' } }, false],
     ['for another company', { idCompany: 4 }, false],
-    ['for everyone, ended', { dateTo: '2027-01-06T09:00:00.000Z' }, false],
+    ['for everyone, ended', { dateTo: new Date(2027, 0, 6, 9, 0).toISOString() }, false],
     ['for the user, ended', { idUser: 7, dateTo: '2026-06-01T00:00:00.000Z' }, false],
   ])('an assignment %s opens the room: %s', (_name, fields, open) => {
     expect(openRoomIds([assignment(1, fields)], user, NOW).has(1)).toBe(open);

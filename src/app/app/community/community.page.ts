@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
@@ -40,7 +41,7 @@ function searchTextOf(segment: string): SearchTextOf {
 /** Information, events and the board, one segment at a time, with search and a list that grows by scrolling. */
 @Component({
   selector: 'app-community',
-  imports: [AddFabComponent, IonContent, HeaderComponent, BreadcrumbComponent, PostListComponent],
+  imports: [TranslatePipe, AddFabComponent, IonContent, HeaderComponent, BreadcrumbComponent, PostListComponent],
   templateUrl: './community.page.html',
 })
 export class CommunityPage implements OnInit, ViewWillEnter {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Community, CommunityType } from '../../_models/community';
@@ -34,6 +35,19 @@ describe('CommunityService', () => {
     { name: 'createCommunity', call: (s) => s.createCommunity(form), method: 'POST', path: 'community', body: form },
     { name: 'deleteCommunity', call: (s) => s.deleteCommunity('1/2'), method: 'DELETE', path: 'community/1%2F2' },
   ])('$name sends $method $path', (callCase) => expectCall(httpMock, service, callCase));
+
+  const unsafe = { id: 1, title: 'T', description: '<p>Hi <img src=x onerror=alert(1)></p>' };
+  const cleaned = { id: 1, title: 'T', description: '<p>Hi <img></p>' };
+  it.each<{ name: string; call: (s: CommunityService) => Observable<unknown>; path: string; answer: object; expected: object }>([
+    { name: 'getComunitiesType', call: (s) => s.getComunitiesType(CommunityType.Information), path: 'community?type=1', answer: [unsafe], expected: [cleaned] },
+    { name: 'getcommunities', call: (s) => s.getcommunities({ limit: 3 }), path: 'community?limit=3', answer: [unsafe], expected: [cleaned] },
+    { name: 'getCommunity', call: (s) => s.getCommunity(1), path: 'community/1', answer: unsafe, expected: cleaned },
+  ])('$name cleans descriptions as they arrive', ({ call, path, answer, expected }) => {
+    let received: unknown;
+    call(service).subscribe((value) => (received = value));
+    httpMock.expectOne(`${environment.api}${path}`).flush(answer);
+    expect(received).toEqual(expected);
+  });
 
   it('updates the current post, whatever the form holds', () => {
     service.community = post({ id: 42 });

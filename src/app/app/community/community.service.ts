@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CommonHelper } from '../../_helpers/common.helper';
 import { pathKey } from '../../_helpers/path-key';
+import { withCleanText } from '../../_helpers/rich-text';
 import { Community, CommunityQuery, CommunityType } from '../../_models/community';
 import { htmlText } from './post-text';
 
@@ -13,6 +14,10 @@ export type SearchTextOf = (post: Community) => string;
 
 /** Trip news and good practices are searched by title and description. */
 export const titleAndDescription: SearchTextOf = (post) => `${post.title ?? ''} ${htmlText(post.description)}`;
+
+/** A post's description is rich text from other users: it is cleaned as it arrives. */
+const cleanPost = (post: Community): Community => withCleanText(post, 'description');
+const cleanPosts = map((posts: Community[]) => posts.map(cleanPost));
 
 /** The community posts of the instance: REST calls, the current post, the last loaded list and its search. */
 @Injectable({ providedIn: 'root' })
@@ -28,18 +33,18 @@ export class CommunityService {
   idNavination: number | undefined;
 
   getComunitiesType(type: CommunityType | number): Observable<Community[]> {
-    return this.http.get<Community[]>(this.url, { params: { type: String(type) } });
+    return this.http.get<Community[]>(this.url, { params: { type: String(type) } }).pipe(cleanPosts);
   }
 
   getcommunities(options: CommunityQuery): Observable<Community[]> {
     const { limit, order, home, type } = options;
     return this.http.get<Community[]>(this.url, {
       params: CommonHelper.httpParams({ limit, order: order || undefined, home: home || undefined, type: type || undefined }),
-    });
+    }).pipe(cleanPosts);
   }
 
   getCommunity(id: number | string): Observable<Community> {
-    return defer(() => this.http.get<Community>(`${this.url}/${pathKey(id)}`));
+    return defer(() => this.http.get<Community>(`${this.url}/${pathKey(id)}`)).pipe(map(cleanPost));
   }
 
   createCommunity(form: FormData): Observable<unknown> {

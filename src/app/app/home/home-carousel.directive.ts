@@ -1,6 +1,10 @@
 import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
+import { register } from 'swiper/element/bundle';
+
+// The carousels' custom elements are defined once, when the carousel's code loads.
+register();
 
 /** The phone carousels of products and news: a glimpse of the next slide, two from 640 px. */
 export const HOME_CAROUSEL_OPTIONS: SwiperOptions = {

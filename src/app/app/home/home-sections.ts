@@ -1,7 +1,14 @@
+import type { Community } from '../../_models/community';
 import { ModuleId } from '../../_models/menu-page';
 import { UserSession } from '../../_models/user-session';
+import type { UserService } from '../../_services/user.service';
+import type { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
+import type { Product } from '../market/product';
 
 export type HomeSectionId = 'parkingAssignments' | 'parkingBookings' | 'invitations' | 'bookings' | 'products' | 'community';
+
+/** The section lists that hand over a rows loader. */
+export type HomeListSection = Extract<HomeSectionId, 'parkingAssignments' | 'parkingBookings' | 'invitations' | 'bookings'>;
 
 type HideFlag = keyof Pick<
   UserSession,
@@ -51,4 +58,18 @@ export function sectionRule(id: HomeSectionId): HomeSectionRule {
 export function toggledSession(session: UserSession, id: HomeSectionId): UserSession {
   const flag = sectionRule(id).hideFlag;
   return Object.assign(new UserSession(), session, { [flag]: !session[flag] });
+}
+
+/** What the sections show and report to: the dashboard, which loads their data and keeps their state. */
+export interface HomeSectionsHost {
+  readonly products: Product[];
+  readonly communities: Community[];
+  readonly userService: UserService;
+  shows(id: HomeSectionId): boolean;
+  collapsed(id: HomeSectionId): boolean;
+  toggle(id: HomeSectionId): void;
+  takeLoader(section: HomeListSection, loader: RowsLoaderService): void;
+  refreshParkingAssignments(): void;
+  updateReservations(report: unknown): void;
+  onShowCart(): void;
 }

@@ -30,6 +30,8 @@ async function enterPage(modules: ModuleId[], permissions: string[], config: Rec
   localStorage.clear();
   TestBed.configureTestingModule({ providers: [...providePageTesting(), LoaderService] });
   TestBed.overrideComponent(HomePage, { set: { template: '' } });
+  // The sections below the tiles are a deferred dependency.
+  await TestBed.compileComponents();
   const user = Object.assign(new User(), { id: 7, username: 'anna@tenvora.test', firstName: 'Anna', modules: modules.map((idModule) => ({ idModule })) });
   localStorage.setItem('currentUser', JSON.stringify(user));
   TestBed.inject(AuthenticationService).currentUserSubject.next(user);

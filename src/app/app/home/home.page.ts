@@ -1,5 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -7,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -16,11 +14,9 @@ import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
-import { register } from 'swiper/element/bundle';
 
-import { ToggleAnimations } from '../../_helpers/toggle-animations';
 import { Booking, BookingListType } from '../../_models/booking';
 import { Community } from '../../_models/community';
 import { ModuleId } from '../../_models/menu-page';
@@ -35,25 +31,16 @@ import { ScreenSizeService } from '../../_services/screen-size.service';
 import { SpaceService } from '../../_services/space.service';
 import { UserService } from '../../_services/user.service';
 import { AddFabComponent } from '../_component/add-fab/add-fab.component';
-import { PaginationClientSideComponent } from '../_component/pagination-client-side/pagination-client-side.component';
-import { PaginationColumn, PaginationOptions } from '../_component/pagination-client-side/pagination-options';
 import { RowsLoaderService } from '../_component/pagination-client-side/rows-loader.service';
 import { UserSettingsComponent } from '../_component/user-settings/user-settings.component';
-import { SpaceBookingViewComponent } from '../_component/_space/space-booking-view/space-booking-view.component';
-import { UserAssignmentViewComponent } from '../_component/_space/user-assignment-view/user-assignment-view.component';
-import { BookingViewComponent } from '../booking/booking-view/booking-view.component';
 import { CommunityService } from '../community/community.service';
-import { InvitationViewComponent } from '../invitation/invitation-view/invitation-view.component';
 import { Invitation } from '../invitation/invitation.model';
-import { guestCount, hostOf } from '../invitation/invitation-search';
 import { InvitationService } from '../invitation/invitation.service';
 import { CartService } from '../market/cart.service';
 import { Product } from '../market/product';
 import { ProductService } from '../market/product.service';
-import { ProductTileComponent } from '../market/product-tile/product-tile.component';
 import { ReportTaskService } from '../report/report-task/report-task.service';
 import { ReportService } from '../report/report.service';
-import { CommunityTileComponent } from './community-tile/community-tile.component';
 import {
   assignmentsQuery,
   liveParkingBookings,
@@ -63,50 +50,37 @@ import {
   openTasksQuery,
   ownBookingsQuery,
 } from './home-queries';
-import { HOME_SECTIONS, HomeSectionData, HomeSectionId, shownSections, toggledSession } from './home-sections';
+import { HOME_SECTIONS, HomeListSection, HomeSectionData, HomeSectionId, HomeSectionsHost, shownSections, toggledSession } from './home-sections';
 import { HomeCounters, HomeFabAction, StatsInfoPage, buildTiles, fabActions, tileWidthClass } from './home-tiles';
-import { HomeCarouselDirective } from './home-carousel.directive';
 import { InfoTileComponent } from './info-tile/info-tile.component';
-
-// The carousels' custom elements are defined once, when the dashboard's code loads.
-register();
+import { HomeSectionsComponent } from './sections/home-sections.component';
 
 const DEFAULT_BANNER = '../../assets/images/banner.jpg';
 const REFRESH_HOLD_MS = 2000;
 const SECTION_ITEMS = 3;
 
-/** The section lists that hand over a rows loader. */
-type ListSection = 'parkingAssignments' | 'parkingBookings' | 'invitations' | 'bookings';
-
 /** The first page after sign-in: statistics tiles of the user's features and sections of their first items. */
 @Component({
   selector: 'app-home',
   imports: [
-    NgTemplateOutlet,
     TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonMenuButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     AddFabComponent,
     UserSettingsComponent,
     InfoTileComponent,
-    CommunityTileComponent,
-    ProductTileComponent,
-    PaginationClientSideComponent,
-    HomeCarouselDirective,
+    HomeSectionsComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [ToggleAnimations.animeHeight, ToggleAnimations.animeRotate],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, HomeSectionsHost {
   private readonly accountService = inject(AccountService);
   readonly userService = inject(UserService);
   private readonly configService = inject(ConfigService);
@@ -157,68 +131,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   productsLoaded = false;
   readonly loaderReleaseDelay = 150;
 
-  readonly invitationRow = InvitationViewComponent;
-  readonly bookingRow = BookingViewComponent;
-  readonly invitationColumns: PaginationColumn<Invitation>[] = [
-    { name: 'company', displayName: 'ADD_INVITATION.COMPANY', size: 2, sortable: true, colValue: (row) => hostOf(row)?.company?.name ?? '-' },
-    { name: 'host', displayName: 'INVITATION.HOST', size: 2, sortable: true, colValue: (row) => hostOf(row)?.firstName ?? '' },
-    { name: 'guests', displayName: 'INVITATION.GUESTS_NUMBER', size: 1, sortable: true, colValue: guestCount },
-    { name: 'title', displayName: 'INVITATION.INV_NAME', size: 3, sortable: true },
-    { name: 'dateStart', displayName: 'INVITATION.DATE', size: 2, sortable: true },
-    { name: 'time', displayName: 'INVITATION.TIME', size: 2, sortable: true },
-  ];
-  readonly bookingColumns: PaginationColumn<Booking>[] = [
-    { name: 'picture', displayName: '', size: 2, sortable: false },
-    { name: 'room', displayName: 'MENU.ROOM', size: 2, sortable: true, colValue: (row) => row.bookingSpaces[0]?.space?.name ?? '' },
-    { name: 'startTime', displayName: 'MENU.DATE', size: 2, sortable: true },
-    { name: 'title', displayName: 'MENU.TITLE', size: 6, sortable: true },
-  ];
-  readonly listOptions = Object.assign(new PaginationOptions(), { hideMobileHeader: true, headerStickyPosition: 'disabled' as const });
-
-  readonly parkingAssignmentRow = UserAssignmentViewComponent;
-  readonly parkingBookingRow = SpaceBookingViewComponent;
-  readonly parkingAssignmentColumns: PaginationColumn<SpaceAssignmentRecord>[] = [
-    { name: 'picture', displayName: 'SPACE.VIEW', size: 1, sortable: false },
-    { name: 'building', displayName: 'SPACE.BUILDING', size: 1, sortable: false },
-    { name: 'level', displayName: 'SPACE.LEVEL', size: 1, sortable: false },
-    { name: 'place', displayName: 'SPACE.PLACE', size: 2, sortable: false },
-    { name: 'startDate', displayName: 'SPACE.RESERVATION_START', size: 2, sortable: false },
-    { name: 'endDate', displayName: 'SPACE.RESERVATION_END', size: 5, sortable: false },
-  ];
-  readonly parkingBookingColumns: PaginationColumn<Booking>[] = [
-    { name: 'picture', displayName: 'SPACE.VIEW', size: 1, sortable: false },
-    { name: 'building', displayName: 'SPACE.BUILDING', size: 1, sortable: false },
-    { name: 'level', displayName: 'SPACE.LEVEL', size: 1, sortable: false },
-    { name: 'place', displayName: 'SPACE.PLACE', size: 1, sortable: false },
-    { name: 'startDate', displayName: 'SPACE.RESERVATION_START', size: 2, sortable: false },
-    { name: 'endDate', displayName: 'SPACE.RESERVATION_END', size: 2, sortable: false },
-    { name: 'number', displayName: 'SPACE.PARKING.PLATE_NUMBER', size: 2, sortable: false },
-    { name: 'name', displayName: 'SPACE.ASSIGNED_PERSON', size: 2, sortable: false },
-  ];
-  /** The parking lists turn into cards sooner than the others: their rows carry more columns. */
-  readonly parkingAssignmentOptions = Object.assign(new PaginationOptions(), {
-    mobileViewBreakPoint: 1200,
-    noResultsText: 'SPACE.PARKING.NO_ASSIGNED_PARKING_SPACE',
-    hideMobileHeader: true,
-    headerStickyPosition: 'disabled' as const,
-    customData: 'hidePlateNumber',
-    spaceType: SpaceType.Parking,
-  });
-  readonly parkingBookingOptions = Object.assign(new PaginationOptions(), {
-    mobileViewBreakPoint: 1200,
-    // The reservation row's own grid: the columns above take 12 units, its status and options the rest.
-    gridColumnsCount: 15,
-    noResultsText: 'SPACE.NO_RESERVATIONS',
-    hideMobileHeader: true,
-    headerStickyPosition: 'disabled' as const,
-    spaceType: SpaceType.Parking,
-  });
-
-  private readonly loaders: Partial<Record<ListSection, RowsLoaderService>> = {};
+  private readonly loaders: Partial<Record<HomeListSection, RowsLoaderService>> = {};
   private bookingsSubscription?: Subscription;
 
   constructor() {
-    addIcons({ chevronDownOutline, close });
+    addIcons({ close });
     const destroyRef = inject(DestroyRef);
     this.cartService
       .getCartItemCount()
@@ -394,7 +311,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.fillList('bookings');
   }
 
-  takeLoader(section: ListSection, loader: RowsLoaderService): void {
+  takeLoader(section: HomeListSection, loader: RowsLoaderService): void {
     this.loaders[section] = loader;
     loader.init(this.sectionRows(section));
   }
@@ -513,7 +430,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     }
   }
 
-  private fillList(section: ListSection): void {
+  private fillList(section: HomeListSection): void {
     // An emptied list leaves the page with its section; a later one hands over a fresh loader.
     if (!this.data[section]) {
       delete this.loaders[section];
@@ -522,7 +439,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.loaders[section]?.init(this.sectionRows(section));
   }
 
-  private sectionRows(section: ListSection): unknown[] {
+  private sectionRows(section: HomeListSection): unknown[] {
     switch (section) {
       case 'parkingAssignments':
         return this.parkingAssignments;

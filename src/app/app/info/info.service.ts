@@ -1,9 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { BuildingWithInfo } from './info';
+import { BuildingWithInfo, cleanMenus } from './info';
+
+function cleanGuide(building: BuildingWithInfo): BuildingWithInfo {
+  const menus = building.buildingInfo?.menu;
+  return Array.isArray(menus) ? { ...building, buildingInfo: { ...building.buildingInfo, menu: cleanMenus(menus) } } : building;
+}
 
 /** The building guides, read once per app run. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +18,9 @@ export class InfoService {
   buildingsInfo: BuildingWithInfo[] = [];
 
   getBuildingForSegments(): Observable<BuildingWithInfo[]> {
-    return this.http.get<BuildingWithInfo[]>(`${environment.api}buildings`, { params: { info: '1' } });
+    return this.http
+      .get<BuildingWithInfo[]>(`${environment.api}buildings`, { params: { info: '1' } })
+      .pipe(map((buildings) => buildings.map(cleanGuide)));
   }
 
   async loadBuildingsSegmentsSync(force = false): Promise<void> {

@@ -1,4 +1,5 @@
 import { HeaderSegment } from '../../_component/header/header-init';
+import { withCleanText } from '../../_helpers/rich-text';
 
 /** One entry of a building guide: a heading (may be empty) and its answer as HTML. */
 export interface InfoQuestion {
@@ -29,4 +30,9 @@ export interface BuildingWithInfo {
 /** The menus of a guide as secondary header tabs; ids are compared as text. */
 export function menuSegments(menus: InfoMenu[]): HeaderSegment[] {
   return menus.map((menu) => ({ name: menu.name, value: String(menu.id), translated: true }));
+}
+
+/** A guide's answers are rich text: they are cleaned as they arrive. */
+export function cleanMenus(menus: InfoMenu[]): InfoMenu[] {
+  return menus.map((menu) => ({ ...menu, questions: menu.questions.map((question) => withCleanText(question, 'content')) }));
 }

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit, HeaderSegment, SegmentChangeEvent } from '../../_component/header/header-init';
@@ -29,7 +30,7 @@ const SEGMENTS: HeaderSegment[] = [
 /** The integration trip: its guide from the configuration, and the trip news written by community administrators. */
 @Component({
   selector: 'app-integration-trip',
-  imports: [AddFabComponent, IonContent, HeaderComponent, NoResultComponent, PostListComponent, SanitizeHtmlPipe],
+  imports: [TranslatePipe, AddFabComponent, IonContent, HeaderComponent, NoResultComponent, PostListComponent, SanitizeHtmlPipe],
   templateUrl: './integration-trip.page.html',
   styleUrl: './integration-trip.page.scss',
   providers: [HeaderService],

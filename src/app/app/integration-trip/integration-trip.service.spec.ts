@@ -19,6 +19,7 @@ describe('IntegrationTripService', () => {
     ['nothing for a missing entry', undefined, []],
     ['nothing for a text', 'not a list', []],
     ['only the entries that are menus', [menu, { id: 2 }, null], [menu]],
+    ['the answers cleaned', [{ ...menu, questions: [{ title: 'T', content: '<p onclick="x()">x</p><script>y()</script>' }] }], [menu].map((m) => ({ ...m, questions: [{ title: 'T', content: '<p>x</p>' }] }))],
   ])('gives %s', async (_, stored, expected) => {
     value = stored;
     expect(await TestBed.inject(IntegrationTripService).getTripInfo()).toEqual(expected);

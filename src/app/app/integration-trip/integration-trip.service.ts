@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ConfigService } from '../../_services/config.service';
-import { InfoMenu } from '../info/info';
+import { InfoMenu, cleanMenus } from '../info/info';
 
 /** The trip guide: the configuration entry "turcja2021" as the list loaded at start-up holds it. */
 @Injectable()
@@ -12,8 +12,10 @@ export class IntegrationTripService {
   async getTripInfo(): Promise<InfoMenu[]> {
     const value = await this.configService.getConfigValue('turcja2021');
     if (!Array.isArray(value)) return [];
-    return value.filter(
-      (menu): menu is InfoMenu => !!menu && typeof menu === 'object' && 'name' in menu && Array.isArray((menu as InfoMenu).questions),
+    return cleanMenus(
+      value.filter(
+        (menu): menu is InfoMenu => !!menu && typeof menu === 'object' && 'name' in menu && Array.isArray((menu as InfoMenu).questions),
+      ),
     );
   }
 }

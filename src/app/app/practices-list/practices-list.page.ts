@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderComponent } from '../../_component/header/header.component';
 import { HeaderInit } from '../../_component/header/header-init';
@@ -17,7 +18,7 @@ import { PostListComponent } from '../community/post-list/post-list.component';
 /** The good practices: a searchable list that grows by scrolling; community administrators add to it. */
 @Component({
   selector: 'app-practices-list',
-  imports: [AddFabComponent, IonContent, HeaderComponent, BreadcrumbComponent, PostListComponent],
+  imports: [TranslatePipe, AddFabComponent, IonContent, HeaderComponent, BreadcrumbComponent, PostListComponent],
   templateUrl: './practices-list.page.html',
 })
 export class PracticesListPage implements OnInit, ViewWillEnter {

@@ -95,9 +95,10 @@ export class RentalPage implements OnInit, ViewWillEnter {
     this.load();
   }
 
+  /** Without a status filter the dropdown shows its placeholder, so that "All" stays among the entries it offers. */
   get chosenStatus(): StatusOption | undefined {
-    const status = this.rentalServ.getCurrentStatus() || 'ALL';
-    return this.statusOptions.find((option) => option.id === status);
+    const status = this.rentalServ.getCurrentStatus();
+    return status ? this.statusOptions.find((option) => option.id === status) : undefined;
   }
 
   load(): void {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CommonHelper } from '../../_helpers/common.helper';
+import { SignedInWarmUp } from '../../_helpers/signed-in-warm-up';
 import { environment } from '../../../environments/environment';
 import { provideTestTranslations } from '../../../testing/translate-testing';
 import { AuthPage } from './auth.page';
@@ -31,6 +32,8 @@ function createPage({ host = '', lastUser }: Setup = {}) {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
+      // The signed-in area's code is not this page's to test.
+      { provide: SignedInWarmUp, useValue: { start: () => undefined, signInSent: () => undefined } },
     ],
   });
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);

@@ -19,6 +19,7 @@ import { CheckboxComponent } from '../../_component/inputs/checkbox/checkbox.com
 import { InputComponent } from '../../_component/inputs/input/input.component';
 import { LoadingTnvComponent } from '../../_component/loading-tnv/loading-tnv.component';
 import { dismissAppLoader } from '../../_helpers/app-loader';
+import { SignedInWarmUp } from '../../_helpers/signed-in-warm-up';
 import { ApiError } from '../../_models/api-error';
 import { AccountService } from '../../_services/account.service';
 import { AuthenticationService } from '../../_services/authentication.service';
@@ -60,6 +61,7 @@ export class AuthPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly menuCtrl = inject(MenuController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly warmUp = inject(SignedInWarmUp);
 
   loading = false;
   validationError = false;
@@ -67,6 +69,8 @@ export class AuthPage implements OnInit, OnDestroy, ViewWillEnter {
   errorMessage = '';
   passwordEye = false;
   readonly languageList = ['pl', 'en'];
+  /** Each flag is named by its language's own name, as a language choice is. */
+  readonly languageNames = new Map(this.translateConfig.getLanguageList().map((language) => [language.value, language.name]));
   currentLang = inject(TranslateService).getBrowserLang() ?? '';
   readonly subdomain = hostInstanceName();
   readonly isSubdomain = this.subdomain !== '';
@@ -83,6 +87,9 @@ export class AuthPage implements OnInit, OnDestroy, ViewWillEnter {
   ngOnInit(): void {
     if (this.auth.currentUserValue) {
       void this.router.navigate(['/']);
+    } else {
+      // What every user needs next.
+      this.warmUp.start();
     }
     void this.menuCtrl.enable(false);
     this.onGetUserDataFromLocalStorage();
@@ -129,6 +136,7 @@ export class AuthPage implements OnInit, OnDestroy, ViewWillEnter {
     }
     const { email, password, appname } = this.loginForm.getRawValue();
     this.loading = true;
+    this.warmUp.signInSent();
     this.attempt = this.auth
       .login(email, password, instanceNameToSend(appname))
       .pipe(take(1), timeout(LOGIN_TIMEOUT_MS))

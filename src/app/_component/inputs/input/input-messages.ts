@@ -1,6 +1,7 @@
 import { ValidationErrors } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
+import { countForm } from '../../../_helpers/count-form';
 import { CustomError } from './input-type';
 
 /** Pattern errors are worded by the control's name. */
@@ -27,15 +28,20 @@ function withNumber(translate: TranslateService, key: string, value: number): st
   return translate.instant(key).replace('@0', () => String(value));
 }
 
+/** A limit counted in characters: the noun takes the form the language gives the number ("3 znaki", "5 znaków"). */
+function withCount(translate: TranslateService, prefix: string, value: number): string {
+  return withNumber(translate, `${prefix}_${countForm(value, translate.getCurrentLang())}`, value);
+}
+
 function messageFor(translate: TranslateService, key: string, error: unknown, controlName: string): string[] {
   switch (key) {
     case 'required':
       return [translate.instant('INPUT.ERRORS.REQUIRED')];
     case 'maxlength':
     case 'maxLengthWithoutSpaces':
-      return [withNumber(translate, 'INPUT.ERRORS.MAX_LENGTH', (error as LengthError).requiredLength)];
+      return [withCount(translate, 'INPUT.ERRORS.MAX_LENGTH', (error as LengthError).requiredLength)];
     case 'minlength':
-      return [withNumber(translate, 'INPUT.ERRORS.MIN_LENGTH', (error as LengthError).requiredLength)];
+      return [withCount(translate, 'INPUT.ERRORS.MIN_LENGTH', (error as LengthError).requiredLength)];
     case 'min': {
       const min = (error as MinError).min;
       return [min === 0 ? translate.instant('INPUT.ERRORS.NEGATIVE_VALUE') : withNumber(translate, 'INPUT.ERRORS.MIN_VALUE', min)];

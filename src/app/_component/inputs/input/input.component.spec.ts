@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
 import { userEvent } from 'vitest/browser';
 
 import { CustomValidators } from '../../../_helpers/custom-validators';
@@ -211,13 +212,31 @@ describe('InputComponent', () => {
     expect(control.value).toBe('Hi!');
   });
 
-  it('turns the password eye over and hands the state back to the host', () => {
+  it('turns the password eye over and hands the state back to the host, saying what a press does', () => {
     const { fixture, host } = render('password', 'secret', []);
-    const icon = () => element(fixture).querySelector('.input__eye img')!.getAttribute('src');
-    expect(icon()).toBe('assets/icons/pwd-eye.svg');
-    element(fixture).querySelector<HTMLButtonElement>('.input__eye')!.click();
+    const eye = () => element(fixture).querySelector<HTMLButtonElement>('.input__eye')!;
+    const icon = () => eye().querySelector('img')!.getAttribute('src');
+    expect([icon(), eye().getAttribute('aria-label')]).toEqual(['assets/icons/pwd-eye.svg', 'Show password']);
+    eye().click();
     fixture.detectChanges();
     expect(host.eye).toBe(true);
-    expect(icon()).toBe('assets/icons/pvd-eye-inactive.svg');
+    expect([icon(), eye().getAttribute('aria-label')]).toEqual(['assets/icons/pvd-eye-inactive.svg', 'Hide password']);
+  });
+
+  it('is named by its translated label, also after the language changes once the field is drawn', async () => {
+    const { fixture } = render('name', '', [Validators.required]);
+    const input = await nativeInput(fixture);
+    // The name screen readers read: the labelling element's text without its hidden parts ("*").
+    const name = () => {
+      const label = document.getElementById(input.getAttribute('aria-labelledby') ?? '');
+      const read = (node: Node) => node.nodeType === Node.TEXT_NODE || (node instanceof Element && node.ariaHidden !== 'true');
+      return label ? Array.from(label.childNodes, (node) => (read(node) ? node.textContent : '')).join('') : input.ariaLabel;
+    };
+    expect(name()).toBe('Saved');
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pl', { SAVED: 'Zapisano' });
+    translate.use('pl');
+    fixture.detectChanges();
+    expect(name()).toBe('Zapisano');
   });
 });

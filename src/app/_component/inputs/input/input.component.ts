@@ -28,6 +28,8 @@ import { CustomError, InputType } from './input-type';
 type InputMode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
 type FieldValue = string | number | null | undefined;
 
+let labelCount = 0;
+
 /**
  * A labelled text field bound to one control of a reactive form. The host binds `formControlName` as usual and
  * also passes `form`, from which the component reads the control's validators and errors.
@@ -74,6 +76,8 @@ export class InputComponent implements ControlValueAccessor, OnInit, OnChanges {
 
   @Output() readonly passwordEyeChange = new EventEmitter<boolean>();
 
+  /** The field is named by its visible label, so the name is the translated text whatever the catalogue's timing. */
+  readonly labelId = `app-input-label-${++labelCount}`;
   touched = false;
   errors: string[] = [];
   isRequired = false;

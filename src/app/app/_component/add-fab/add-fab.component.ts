@@ -17,14 +17,14 @@ import { add } from 'ionicons/icons';
   host: { slot: 'fixed' },
   template: `
     <ion-fab vertical="bottom" horizontal="end">
+      <!-- The icon carries the name: the fab button copies its own ARIA attributes only when first drawn. -->
       <ion-fab-button
         [routerLink]="link() ?? null"
-        [attr.aria-label]="label() ?? null"
         [attr.data-action]="action() ?? null"
         [attr.data-test]="test() ?? null"
         (click)="addRequest.emit()"
       >
-        <ion-icon name="add"></ion-icon>
+        <ion-icon name="add" [attr.aria-label]="label()"></ion-icon>
       </ion-fab-button>
     </ion-fab>
   `,
@@ -42,7 +42,7 @@ import { add } from 'ionicons/icons';
 export class AddFabComponent {
   readonly link = input<string>();
   /** The button's accessible name, already translated. */
-  readonly label = input<string>();
+  readonly label = input.required<string>();
   /** A hook naming what the button adds. */
   readonly action = input<string>();
   /** The page's own test hook for the button. */

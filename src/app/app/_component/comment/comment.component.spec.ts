@@ -130,7 +130,7 @@ describe('CommentComponent', () => {
     });
 
     it.each([
-      [0, '0 comment'],
+      [0, '0 comments'],
       [1, '1 comment'],
       [3, '3 comments'],
     ])('counts %i comments before the load arrives', (count, text) => {

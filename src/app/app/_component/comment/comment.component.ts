@@ -11,8 +11,10 @@ import { addIcons } from 'ionicons';
 import { arrowRedo, arrowUndoOutline, closeOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
+import { countForm } from '../../../_helpers/count-form';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
+import { SanitizeHtmlPipe } from '../../../_pipes/sanitize-html.pipe';
 import { AuthenticationService } from '../../../_services/authentication.service';
 import { UserService } from '../../../_services/user.service';
 import { AvatarComponent } from '../user-with-avatar/avatar.component';
@@ -31,19 +33,12 @@ export function quoteComment(content: string): string {
   return content.length < QUOTE_LENGTH ? content : content.slice(0, QUOTE_LENGTH) + '...';
 }
 
-/** The translation key of the word after a comment count. */
-function commentCountKey(count: number): string {
-  if (count === 0) return 'COMMENTS.ZERO_COMMENT';
-  if (count === 1) return 'COMMENTS.ONE_COMMENT';
-  if (count <= 4) return 'COMMENTS.FEW_COMMENT';
-  return 'COMMENTS.MANY_COMMENT';
-}
 
 /** A record's thread of comments: count, a field to post, the list newest first, deletion with undo. */
 @Component({
   selector: 'app-comment',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, DateTnvPipe, IonButton, IonIcon, IonTextarea, AvatarComponent, LoadingTnvComponent],
+  imports: [FormsModule, TranslatePipe, DateTnvPipe, SanitizeHtmlPipe, IonButton, IonIcon, IonTextarea, AvatarComponent, LoadingTnvComponent],
   providers: [DateTnvPipe],
   templateUrl: './comment.component.html',
   styleUrl: './comment.component.scss',
@@ -93,8 +88,9 @@ export class CommentComponent implements OnInit, OnChanges, OnDestroy {
     return this.list ? this.list.length : this.commentsCount;
   }
 
+  /** The word after the count, in the form the language gives that count ("0 comments", "22 komentarze"). */
   get countKey(): string {
-    return commentCountKey(this.count);
+    return `COMMENTS.${countForm(this.count, this.translate.getCurrentLang())}_COMMENT`;
   }
 
   get shownComments(): Comment[] {

@@ -36,6 +36,16 @@ describe('CommentService', () => {
     expect(http.expectOne(`${url}?tableName=report_task&idTableObject=7&order=ASC`).request.method).toBe('GET');
   });
 
+  it('cleans generated comments as they arrive and leaves users\' plain-text comments as written', () => {
+    let comments: { content: string }[] = [];
+    service.getCommentsFilterBy('report_task', 7).subscribe((list) => (comments = list));
+    http.expectOne((r) => r.url === url).flush([
+      { tableName: 'report_task', idTableObject: 7, user: {}, automaticallyGenerated: true, content: '<b onmouseover="x()">moved</b>' },
+      { tableName: 'report_task', idTableObject: 7, user: {}, automaticallyGenerated: false, content: 'a <b onmouseover="x()"> b' },
+    ]);
+    expect(comments.map((comment) => comment.content)).toEqual(['<b>moved</b>', 'a <b onmouseover="x()"> b']);
+  });
+
   it('posts a fresh body for every comment, keeping the text as typed', () => {
     service.createComment('community', 12, '  first  ').subscribe();
     service.createComment('rental_item', 3, 'second', true).subscribe();

@@ -1,12 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { pathKey } from '../../../_helpers/path-key';
+import { withCleanText } from '../../../_helpers/rich-text';
 import { Attachment } from '../../../_models/attachment';
 import { UserService } from '../../../_services/user.service';
 import { Comment, CommentOrder } from './comment';
+
+/** A generated comment is shown as HTML, so it is cleaned as it arrives; users' comments are shown as text. */
+function cleanGenerated(comment: Comment): Comment {
+  return comment.automaticallyGenerated ? withCleanText(comment, 'content') : comment;
+}
 
 /** REST client of the backend's comments. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +25,9 @@ export class CommentService {
   comment: Comment | null = null;
 
   getCommentsFilterBy(tableName: string, idTableObject: number | string, order: CommentOrder = CommentOrder.DESC): Observable<Comment[]> {
-    return this.http.get<Comment[]>(this.url, { params: { tableName, idTableObject: String(idTableObject), order } });
+    return this.http
+      .get<Comment[]>(this.url, { params: { tableName, idTableObject: String(idTableObject), order } })
+      .pipe(map((comments) => comments.map(cleanGenerated)));
   }
 
   createComment(tableName: string, idTableObject: number | string, content: string, automaticallyGenerated = false): Observable<Comment> {

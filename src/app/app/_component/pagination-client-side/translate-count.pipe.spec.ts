@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { TranslateCountPipe } from './translate-count.pipe';
@@ -23,11 +24,15 @@ describe('TranslateCountPipe', () => {
   });
 
   it.each([
-    [1, 'ONE'],
-    [3, 'FEW'],
-    [0, 'MANY'],
-    [12, 'MANY'],
-  ])('picks the %s form key of a given prefix', (count, form) => {
+    ['pl', 1, 'ONE'],
+    ['pl', 3, 'FEW'],
+    ['pl', 0, 'MANY'],
+    ['pl', 12, 'MANY'],
+    ['pl', 22, 'FEW'],
+    ['en', 3, 'MANY'],
+    ['fr', 0, 'ONE'],
+  ])('in %s picks for %i the %s form key of a given prefix', (language, count, form) => {
+    TestBed.inject(TranslateService).use(language);
     expect(pipe.transform(count, 'NOT_IN_CATALOGUE_')).toBe(`${count} NOT_IN_CATALOGUE_${form}`);
   });
 

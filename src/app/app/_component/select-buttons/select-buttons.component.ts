@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { UiHelper } from '../../../_helpers/ui.helper';
+import { equipmentIconPath } from '../../../_services/equipment.service';
 
 export type SelectValue = number | string;
 
@@ -18,6 +19,7 @@ export interface SelectButtonChoice {
   value: SelectValue;
   color?: string;
   namedIcon?: string;
+  /** An equipment record's iconName; "null" (no icon) and names outside the catalogue draw nothing. */
   equipmentIcon?: string;
 }
 
@@ -71,6 +73,10 @@ export class SelectButtonsComponent implements OnInit {
     if (list.length > 0 && (isEmptySelection(current) || !list.some((c) => sameValue(c.value, current)))) {
       this.selectedValue.set(this.defaultSelectedValue());
     }
+  }
+
+  equipmentPicture(choice: SelectButtonChoice): string | undefined {
+    return equipmentIconPath(choice.equipmentIcon);
   }
 
   isChosen(value: SelectValue): boolean {

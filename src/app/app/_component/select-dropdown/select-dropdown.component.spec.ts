@@ -59,6 +59,15 @@ describe('SelectDropdownComponent', () => {
     expect(host.reported).toEqual([north, south]);
   });
 
+  it('keeps the order of a list that has its own, offering all but the chosen entry', () => {
+    dropdown.sorted = false;
+    openList();
+    expect(optionTexts()).toEqual(['Tower', 'Tower', 'annex']);
+    dropdown.choose(north);
+    dropdown.prepareList();
+    expect(dropdown.optionsList).toEqual([south, annex]);
+  });
+
   it('clears the choice when the entry chosen last is chosen again, or the clear button is used', () => {
     dropdown.choose(annex);
     dropdown.choose(annex);
@@ -76,8 +85,66 @@ describe('SelectDropdownComponent', () => {
     expect(host.reported).toEqual([north]);
   });
 
-  it('shows the placeholder and the empty-list text from the catalogue', () => {
+  it('takes a choice the form put back as a new choice when it is chosen again', () => {
+    dropdown.choose(annex);
+    host.control.setValue(north);
+    fixture.detectChanges();
+    dropdown.choose(annex);
+    expect(host.reported).toEqual([annex, annex]);
+    expect(host.control.value).toBe(annex);
+  });
+
+  describe('shows the value the form puts back in place of the choice', () => {
+    const shown = () => fixture.nativeElement.querySelector('.ng-value-label')?.textContent?.trim();
+
+    async function settle() {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+
+    async function pickAnnex() {
+      openList();
+      const option = Array.from(fixture.nativeElement.querySelectorAll('.ng-option') as NodeListOf<HTMLElement>).find(
+        (candidate) => candidate.textContent?.trim() === 'annex',
+      );
+      option!.click();
+      await settle();
+    }
+
+    beforeEach(async () => {
+      host.control.setValue(north);
+      await settle();
+    });
+
+    it('at once, as a page does that refuses the choice', async () => {
+      dropdown.changeValueEvent.subscribe(() => host.control.setValue(north));
+      await pickAnnex();
+      expect(shown()).toBe('Tower');
+    });
+
+    it('later, as a page does after asking', async () => {
+      await pickAnnex();
+      expect(shown()).toBe('annex');
+      host.control.setValue(north);
+      await settle();
+      expect(shown()).toBe('Tower');
+    });
+  });
+
+  it('offers entries that arrive while the list is open', () => {
+    host.buildings = [];
+    fixture.detectChanges();
+    openList();
+    expect(optionTexts()).toEqual(['No results found']);
+    host.buildings = [north, annex];
+    fixture.detectChanges();
+    expect(optionTexts()).toEqual(['annex', 'Tower']);
+  });
+
+  it('shows the placeholder and the empty-list text from the catalogue; the placeholder names its field', () => {
     expect(fixture.nativeElement.textContent).toContain('Select..');
+    expect(fixture.nativeElement.querySelector('input[role="combobox"]').getAttribute('aria-label')).toBe('Select..');
     host.buildings = [];
     fixture.detectChanges();
     openList();

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -36,16 +37,26 @@ export type DropdownRecord = object;
 })
 export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> implements ControlValueAccessor {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly select = viewChild(NgSelectComponent);
 
-  @Input() data: readonly T[] = [];
+  /** Entries that arrive after the list was opened are offered at once: the list never waits for a new click. */
+  @Input() set data(entries: readonly T[]) {
+    this.entries = entries;
+    if (this.listPrepared) this.optionsList = this.offeredEntries();
+  }
+  get data(): readonly T[] {
+    return this.entries;
+  }
   @Input() displayKey = 'name';
   @Input() placeholder?: string;
   @Input() isDisabled = false;
   @Input() multiple = false;
   @Input() mobileRoundedCorners = false;
+  /** Offers the entries by their shown texts; a list with an order of its own (a catalogue) keeps it. */
+  @Input() sorted = true;
   @Input() set value(value: T | T[] | null | undefined) {
-    this.currentValue = value ?? null;
+    this.show(value ?? null);
   }
 
   readonly changeValueEvent = output<T | T[] | null>();
@@ -58,6 +69,8 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   isKeyboardVisible = false;
   listMaxHeight: number | null = null;
 
+  private entries: readonly T[] = [];
+  private listPrepared = false;
   private onChange: (value: T | T[] | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private sizingTimer?: ReturnType<typeof setTimeout>;
@@ -72,8 +85,13 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
     inject(DestroyRef).onDestroy(() => clearTimeout(this.sizingTimer));
   }
 
+  /** Shown in the empty field and, as the field has no label of its own, its accessible name. */
+  get placeholderKey(): string {
+    return this.placeholder || 'SELECT_FROM_LIST';
+  }
+
   writeValue(value: T | T[] | null): void {
-    this.currentValue = value ?? null;
+    this.show(value ?? null);
   }
 
   registerOnChange(fn: (value: T | T[] | null) => void): void {
@@ -91,6 +109,7 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
 
   /** Every click on the control offers the entries other than the current one and sizes the open list. */
   prepareList(): void {
+    this.listPrepared = true;
     this.optionsList = this.offeredEntries();
     clearTimeout(this.sizingTimer);
     if (this.isKeyboardVisible) {
@@ -117,6 +136,17 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
     this.onTouched();
   }
 
+  /**
+   * Shows a value the host gives. A choice the host has put back is no longer the entry chosen last, so choosing
+   * it again is a new choice, not a clearing.
+   */
+  private show(value: T | T[] | null): void {
+    this.currentValue = value;
+    if (!Array.isArray(value) && !this.isSameEntry(value, this.selectedValue)) {
+      this.selectedValue = null;
+    }
+  }
+
   private clearChoice(): void {
     this.selectedValue = null;
     this.currentValue = null;
@@ -127,6 +157,9 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   }
 
   private report(value: T | T[] | null): void {
+    // The list draws the pick before the host hears of it: a host that puts its value back at once then changes
+    // the bound value, so the list shows what the host kept instead of the refused pick.
+    this.changeDetector.detectChanges();
     this.changeValueEvent.emit(value);
     this.onChange(value);
   }
@@ -134,9 +167,8 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   private offeredEntries(): T[] {
     const current = this.currentValue;
     const chosen: T[] = current === null ? [] : Array.isArray(current) ? current : [current];
-    return this.data
-      .filter((entry) => !chosen.some((c) => this.isSameEntry(entry, c)))
-      .sort((a, b) => compareDropdownTexts(this.labelOf(a), this.labelOf(b)));
+    const offered = this.data.filter((entry) => !chosen.some((c) => this.isSameEntry(entry, c)));
+    return this.sorted ? offered.sort((a, b) => compareDropdownTexts(this.labelOf(a), this.labelOf(b))) : offered;
   }
 
   private isSameEntry(a: T | null, b: T | null): boolean {

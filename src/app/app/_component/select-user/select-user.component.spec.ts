@@ -23,7 +23,7 @@ describe('SelectUserComponent', () => {
     const emitted: (PickerUser | null)[] = [];
     fixture.componentInstance.changeValueEvent.subscribe((user) => emitted.push(user));
     fixture.detectChanges();
-    return { picker: fixture.componentInstance, emitted };
+    return { fixture, picker: fixture.componentInstance, emitted };
   }
 
   beforeEach(() => {
@@ -57,6 +57,15 @@ describe('SelectUserComponent', () => {
     expect(picker.chosenId).toBe(8);
     expect(emitted).toEqual([bob]);
     expect(userService.userBasic).toBe(bob);
+  });
+
+  it('offers a list the host hands over later at once, without the host asking', () => {
+    const { fixture, picker } = create({ data: [] });
+    expect(picker.items).toEqual([]);
+    fixture.componentRef.setInput('data', [ann, bob]);
+    fixture.detectChanges();
+    expect(picker.items.map((item) => item.id)).toEqual([7, 8]);
+    expect(userService.getActive).not.toHaveBeenCalled();
   });
 
   it('matches a chosen id given as text and clears to null', () => {

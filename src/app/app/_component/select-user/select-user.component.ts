@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, forwardRef, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { NgLabelTemplateDirective, NgNotFoundTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,7 +19,7 @@ import { PickerItem, PickerUser, pickerItemText, sameUserId } from './picker-use
   styleUrl: './select-user.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectUserComponent), multi: true }],
 })
-export class SelectUserComponent implements OnInit, ControlValueAccessor {
+export class SelectUserComponent implements OnInit, OnChanges, ControlValueAccessor {
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
 
@@ -46,11 +46,16 @@ export class SelectUserComponent implements OnInit, ControlValueAccessor {
     this.init();
   }
 
+  /** A host's new list is offered at once, also while the dropdown is open. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['data'] && !changes['data'].firstChange && this.data) this.buildItems(this.data);
+  }
+
   get isDisabled(): boolean {
     return !!this.disabled || this.formDisabled;
   }
 
-  /** Builds the items again; hosts call it after they have changed `data`. */
+  /** Builds the items from `data`, or from the instance's active users when no list is given. */
   init(): void {
     if (this.data) {
       this.buildItems(this.data);

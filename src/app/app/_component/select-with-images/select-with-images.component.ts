@@ -138,7 +138,7 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
   }
 
   iconOf(iconName: string | undefined): string | undefined {
-    return iconName && iconName !== 'null' ? (equipmentIconPath(iconName) ?? `assets/icons/equipment/${iconName}.svg`) : undefined;
+    return equipmentIconPath(iconName);
   }
 
   /** What is shown: open rooms with every chosen equipment whose name holds the search text; the counter follows it. */

@@ -129,8 +129,7 @@ describe('UploadAttachmentComponent', () => {
       const view = create({});
       const first = image('a.png');
       drop(view, first, image('b.png'), image('c.png'));
-      await settle();
-      expect(host.uploaded).toEqual([first]);
+      await settle(() => expect(host.uploaded).toEqual([first]));
     });
 
     it('treats a start record without a name as no picture', () => {
@@ -159,9 +158,8 @@ describe('UploadAttachmentComponent', () => {
       expect(view.querySelector('[data-zone="drop"]')).toBeNull();
       expect(view.querySelector('[data-info="limit"]')?.textContent?.trim()).toBe('You can attach up to 5 photos.');
       host.upload.onFileDropped(image('sixth.png'));
-      await settle();
+      await settle(() => expect(host.uploaded.length).toBe(1));
       expect(list.length).toBe(5);
-      expect(host.uploaded.length).toBe(1);
       (view.querySelectorAll('[data-action="remove"]')[0] as HTMLElement).click();
       fixture.detectChanges();
       expect(list.length).toBe(4);
@@ -173,7 +171,8 @@ describe('UploadAttachmentComponent', () => {
       const view = create({ multiple: true, attachment: list });
       const added = image('new.png');
       pick(view, added);
-      await settle();
+      // The picked file shows once it has been read.
+      await settle(() => expect(view.querySelectorAll('[data-action="remove"]')).toHaveLength(3));
       (view.querySelectorAll('[data-action="remove"]')[2] as HTMLElement).click();
       (view.querySelectorAll('[data-action="remove"]')[0] as HTMLElement).click();
       expect(host.removed.map((removal) => removal.file)).toEqual([added, null]);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -77,7 +77,7 @@ describe('UserSettingsComponent', () => {
     expect(dropdown.closest('.cdk-overlay-container')).not.toBeNull();
     expect(element.contains(dropdown)).toBe(false);
 
-    dropdown.querySelector<HTMLElement>('ion-list')!.click();
+    dropdown.click();
     fixture.detectChanges();
     expect(component.userSubmenuActive).toBe(true);
     document.body.click();
@@ -96,6 +96,78 @@ describe('UserSettingsComponent', () => {
     await Promise.resolve();
     expect(component.userSubmenuActive).toBe(false);
     await navigation;
+  });
+
+  describe('from the keyboard', () => {
+    /** Opens the menu of a user who may open the settings, so that it has both its entries. */
+    async function openMenu() {
+      const opened = create({ firstName: 'Ada' });
+      const permissions = TestBed.inject(UserService).getPermision();
+      TestBed.inject(HttpTestingController).expectOne((request) => request.url.endsWith('permission')).flush(['my.settings']);
+      await permissions;
+      const toggle = opened.element.querySelector<HTMLButtonElement>('#user-settings-toggle')!;
+      toggle.focus();
+      toggle.click();
+      opened.fixture.detectChanges();
+      await opened.fixture.whenStable();
+      return { ...opened, toggle };
+    }
+
+    const focusedId = () => document.activeElement?.id;
+    const press = (key: string, shiftKey = false) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+
+    it('says the user item opens a menu and whether it is open', async () => {
+      const { toggle, fixture } = await openMenu();
+      expect(toggle.getAttribute('aria-haspopup')).toBe('menu');
+      expect(toggle.getAttribute('aria-expanded')).toBe('true');
+      expect(document.querySelector('#user-settings-dropdown')?.getAttribute('role')).toBe('menu');
+      toggle.click();
+      fixture.detectChanges();
+      expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    });
+
+    it('takes the focus to the first entry as it opens and moves it with the arrows, Tab, Home and End, round at the ends', async () => {
+      await openMenu();
+      const walk = [focusedId()];
+      for (const [key, shift] of [['ArrowDown'], ['ArrowDown'], ['ArrowUp'], ['Tab'], ['Tab', true], ['End'], ['Home']] as const) {
+        press(key, shift);
+        walk.push(focusedId());
+      }
+      expect(walk).toEqual([
+        'user-settings-settings',
+        'user-settings-logout',
+        'user-settings-settings',
+        'user-settings-logout',
+        'user-settings-settings',
+        'user-settings-logout',
+        'user-settings-logout',
+        'user-settings-settings',
+      ]);
+    });
+
+    it('closes on Escape and gives the focus back to the user item', async () => {
+      const { fixture, component } = await openMenu();
+      press('Escape');
+      fixture.detectChanges();
+      expect(component.userSubmenuActive).toBe(false);
+      expect(focusedId()).toBe('user-settings-toggle');
+    });
+
+    it('opens on arrow down from the user item', () => {
+      const { fixture, element, component } = create({ firstName: 'Ada' });
+      const toggle = element.querySelector<HTMLButtonElement>('#user-settings-toggle')!;
+      toggle.focus();
+      press('ArrowDown');
+      fixture.detectChanges();
+      expect(component.userSubmenuActive).toBe(true);
+      expect(focusedId()).toBe('user-settings-logout');
+    });
+
+    it('names the user item in its compact form, where it shows the avatar alone', () => {
+      const { element } = create({ firstName: 'Ada' }, String(window.innerWidth + 1));
+      expect(element.querySelector('#user-settings-toggle')?.getAttribute('aria-label')).toBe('User menu');
+    });
   });
 
   it('does not sign out while the browser is offline', () => {

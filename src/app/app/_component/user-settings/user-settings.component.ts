@@ -4,9 +4,6 @@ import { ChangeDetectorRef, Component, ElementRef, HostListener, computed, injec
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, exit, settings } from 'ionicons/icons';
@@ -33,10 +30,24 @@ const BELOW_RIGHT_ALIGNED: ConnectedPosition[] = [{ originX: 'end', originY: 'bo
 
 addIcons({ 'chevron-down': chevronDown, exit, settings });
 
-/** The signed-in user's item at the header's end, with a drop-down for settings and sign-out. */
+/** How the menu's keys move the focus: by one entry (round at the ends), or to the first or last one. */
+const MENU_STEPS: Record<string, number | 'first' | 'last'> = {
+  ArrowDown: 1,
+  Tab: 1,
+  ArrowUp: -1,
+  ShiftTab: -1,
+  Home: 'first',
+  End: 'last',
+};
+
+/**
+ * The signed-in user's item at the header's end, with a drop-down for settings and sign-out. The drop-down is a
+ * menu for the keyboard too: it takes the focus when it opens, the arrow keys and Tab move through its entries,
+ * and Escape closes it and gives the focus back to the user item.
+ */
 @Component({
   selector: 'app-user-settings',
-  imports: [CdkConnectedOverlay, CdkOverlayOrigin, IonIcon, IonList, IonItem, IonLabel, TranslatePipe, HasRoleDirective, AvatarComponent],
+  imports: [CdkConnectedOverlay, CdkOverlayOrigin, IonIcon, TranslatePipe, HasRoleDirective, AvatarComponent],
   templateUrl: './user-settings.component.html',
   styleUrl: './user-settings.component.scss',
   animations: [ToggleAnimations.animeRotate, dropDown],
@@ -61,6 +72,7 @@ export class UserSettingsComponent {
   userSubmenuActive = false;
   readonly dropdownPositions = BELOW_RIGHT_ALIGNED;
   private readonly dropdown = viewChild<ElementRef<HTMLElement>>('dropdown');
+  private readonly toggle = viewChild.required<ElementRef<HTMLButtonElement>>('toggle');
 
   constructor() {
     // Every navigation closes the drop-down at once: a page that another one covers is no longer checked,
@@ -116,6 +128,52 @@ export class UserSettingsComponent {
   /** The overlay also lets go on its own (the Escape key): the menu then counts as closed. */
   onDropdownDetached(): void {
     this.userSubmenuActive = false;
+  }
+
+  /** Arrow down on the user item opens the menu, as on any menu button. */
+  openFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.userSubmenuActive = true;
+  }
+
+  /**
+   * The first entry takes the focus as the menu opens. The settings entry shows once the permission list is
+   * there, which may be a moment later: it then takes the focus, unless the user has moved it meanwhile.
+   */
+  onDropdownAttached(): void {
+    this.focusEntry(0);
+    const focused = document.activeElement;
+    void this.userService.whenPermissionsLoaded().then(() => {
+      if (document.activeElement === focused) {
+        this.focusEntry(0);
+      }
+    });
+  }
+
+  /** Focuses the entry at `index`, going round at both ends (-1 is the last one). */
+  focusEntry(index: number): void {
+    const entries = this.entries();
+    if (entries.length > 0) {
+      entries[((index % entries.length) + entries.length) % entries.length].focus();
+    }
+  }
+
+  onMenuKeydown(event: KeyboardEvent): void {
+    const entries = this.entries();
+    const current = entries.indexOf(document.activeElement as HTMLElement);
+    const step = MENU_STEPS[event.key === 'Tab' && event.shiftKey ? 'ShiftTab' : event.key];
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.userSubmenuActive = false;
+      this.toggle().nativeElement.focus();
+    } else if (step !== undefined) {
+      event.preventDefault();
+      this.focusEntry(step === 'first' ? 0 : step === 'last' ? -1 : current + step);
+    }
+  }
+
+  private entries(): HTMLElement[] {
+    return Array.from(this.dropdown()?.nativeElement.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
   }
 
   onRedirectToSettings(): void {

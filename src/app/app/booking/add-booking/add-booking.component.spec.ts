@@ -33,6 +33,9 @@ describe('AddBookingComponent', () => {
   let me: { id: number; firstName: string; lastName?: string };
 
   beforeEach(() => {
+    // Times are reckoned from now: at 10:00 they stay within one day and the room's hours, whatever the hour of the run.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date().setHours(10, 0, 0, 0));
     answer = 'confirm';
     me = { id: 7, firstName: 'Emma', lastName: 'Employee' };
     dismiss = vi.fn().mockResolvedValue(true);
@@ -57,7 +60,10 @@ describe('AddBookingComponent', () => {
     TestBed.inject(SpaceService).space = Object.assign(new Space(), { id: 3 });
   });
 
-  afterEach(() => httpMock.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    httpMock.verify();
+  });
 
   function open(from: Date, to: Date, hours: [string, string] = ['08:00', '19:00']) {
     const fixture = TestBed.createComponent(AddBookingComponent);
@@ -146,24 +152,17 @@ describe('AddBookingComponent', () => {
       ['yes', 1],
     ])('asks before booking in the past; answering %s sends %i requests', async (reply, requests) => {
       answer = reply === 'yes' ? 'confirm' : 'cancel';
-      // A morning clock: five minutes back and the hour after stay on one day whatever the hour the suite runs at.
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(new Date().setHours(10, 0, 0, 0)));
-      try {
-        const start = new Date(Date.now() - 5 * 60_000);
-        start.setSeconds(0, 0);
-        const end = new Date(start.getTime() + 60 * 60_000);
-        const { modal } = open(start, end, ['00:00', '23:59']);
-        const saving = modal.addBooking();
-        await new Promise((resolve) => setTimeout(resolve));
-        const sent = httpMock.match((request) => request.method === 'POST');
-        expect(sent.length).toBe(requests);
-        sent.forEach((request) => request.flush({ id: 1 }));
-        await saving;
-        if (requests) expectReload();
-      } finally {
-        vi.useRealTimers();
-      }
+      const start = new Date(Date.now() - 5 * 60_000);
+      start.setSeconds(0, 0);
+      const end = new Date(start.getTime() + 60 * 60_000);
+      const { modal } = open(start, end, ['00:00', '23:59']);
+      const saving = modal.addBooking();
+      await new Promise((resolve) => setTimeout(resolve));
+      const sent = httpMock.match((request) => request.method === 'POST');
+      expect(sent.length).toBe(requests);
+      sent.forEach((request) => request.flush({ id: 1 }));
+      await saving;
+      if (requests) expectReload();
     });
   });
 

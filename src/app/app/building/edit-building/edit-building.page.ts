@@ -125,7 +125,7 @@ export class EditBuildingPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     this.buildingId = Number(id);
     this.headerInit.title = this.translate.instant('EDIT_BUILDING');
-    this.headerInit.rightButtons = [{ iconName: 'trash', rolePermission: ['building.edit'], onClick: () => void this.deleteBuilding() }];
+    this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: ['building.edit'], onClick: () => void this.deleteBuilding() }];
     this.pushHeader();
     this.RefreshFloors();
     this.buildingService.getBuilding(id).subscribe({

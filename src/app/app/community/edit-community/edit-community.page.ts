@@ -286,7 +286,7 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
       const post = await firstValueFrom(this.communityService.getCommunity(this.idCommunity));
       if (!(await this.mayChange(post))) return this.refuse(FORBIDDEN);
       this.fill(post);
-      this.headerInit.rightButtons = [{ iconName: 'trash', rolePermission: [''], onClick: () => void this.deletePost() }];
+      this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: [''], onClick: () => void this.deletePost() }];
       this.headerService.setHeaderInit(this.headerInit);
       this.loading = false;
     } catch (error) {

@@ -147,7 +147,7 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     await this.workOutRights(this.companyId);
     this.headerInit.title = this.translate.instant('EDIT_COMPANY.EDIT_COMPANY');
-    this.headerInit.rightButtons = [{ iconName: 'trash', rolePermission: ['company.delete'], onClick: () => void this.deleteCompany() }];
+    this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: ['company.delete'], onClick: () => void this.deleteCompany() }];
     this.pushHeader();
     this.companyService.GetOne(this.companyId).subscribe({
       next: (company) => {

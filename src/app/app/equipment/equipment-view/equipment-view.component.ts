@@ -37,7 +37,7 @@ export interface EquipmentRowRequest {
         data-test="equipment-row"
         [attr.data-id]="row().id"
       >
-        <ion-col size="2" class="equipment-view__icon">
+        <ion-col size="2" class="equipment-view__icon-col">
           @if (icon(); as src) {
             <img [src]="src" alt="" />
           }
@@ -67,7 +67,9 @@ export interface EquipmentRowRequest {
       height: 32px;
       margin-right: 12px;
     }
-    .equipment-view__icon img {
+    .equipment-view__icon img,
+    .equipment-view__icon-col img {
+      display: block;
       width: 32px;
       height: 32px;
     }

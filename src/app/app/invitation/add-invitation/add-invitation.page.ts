@@ -148,7 +148,7 @@ export class AddInvitationPage implements OnInit, OnDestroy, ViewWillEnter, View
   /** The room step's header: the phone's filter button opens the room filter for everyone who books rooms. */
   private readonly headerWithFilter: HeaderInit = {
     ...HEADER_INIT,
-    rightButtons: [{ iconName: FILTER_ICON, rolePermission: ['booking.view'], onClick: () => void this.onToggleFilter() }],
+    rightButtons: [{ iconName: FILTER_ICON, label: 'FILTER', rolePermission: ['booking.view'], onClick: () => void this.onToggleFilter() }],
   };
 
   constructor() {

@@ -232,7 +232,7 @@ export class EditInvitationComponent implements OnInit, ViewWillEnter {
       backDefaultHref: 'app/invitation',
       title: this.invitation.title ?? '',
       showRightButtonsOnlyOnMobile: true,
-      rightButtons: [{ iconName: 'trash', rolePermission: ['invitation.delete'], onClick: () => void this.deleteInvitation() }],
+      rightButtons: [{ iconName: 'trash', label: 'DELETE', rolePermission: ['invitation.delete'], onClick: () => void this.deleteInvitation() }],
     };
     this.headerService.setHeaderInit(init);
   }

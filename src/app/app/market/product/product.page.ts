@@ -187,7 +187,7 @@ export class ProductPage extends PictureEditor implements OnInit, OnDestroy, Vie
       return;
     }
     this.headerInit.rightButtons = this.productId
-      ? [{ iconName: 'trash', rolePermission: [MARKET_RIGHTS.productDelete], onClick: () => void this.delete() }]
+      ? [{ iconName: 'trash', label: 'DELETE', rolePermission: [MARKET_RIGHTS.productDelete], onClick: () => void this.delete() }]
       : [
           {
             name: this.translate.instant('SAVE'),

@@ -206,7 +206,7 @@ export class RentalDetailsPage extends PictureEditor implements OnInit, OnDestro
     this.form = itemForm();
     this.loadErrorStatus = undefined;
     if (itemIdParam !== null) {
-      this.headerInit.rightButtons = [{ iconName: 'trash', rolePermission: [RENTAL_RIGHTS.edit], onClick: () => void this.deleteItem() }];
+      this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: [RENTAL_RIGHTS.edit], onClick: () => void this.deleteItem() }];
       this.itemId = Number(itemIdParam) || 0;
     } else {
       this.itemId = 0;

@@ -101,7 +101,7 @@ export class EditReportPage implements ViewWillEnter, OnDestroy {
     title: 'REPORT.EDIT_REPORT',
     backDefaultHref: '/app/report',
     showRightButtonsOnlyOnMobile: true,
-    rightButtons: [{ iconName: 'trash', rolePermission: ['report.delete'], onClick: () => void this.ReportDelete() }],
+    rightButtons: [{ iconName: 'trash', label: 'DELETE', rolePermission: ['report.delete'], onClick: () => void this.ReportDelete() }],
   };
   private routeSubscription?: Subscription;
   private loadSubscription?: Subscription;

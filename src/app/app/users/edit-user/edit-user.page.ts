@@ -144,7 +144,7 @@ export class EditUserPage implements OnInit, ViewWillEnter {
       if (!this.rights.changeCompany) await this.prefillOwnCompany();
     } else {
       this.headerInit.title = this.translate.instant('USERS.EDIT_USER');
-      this.headerInit.rightButtons = [{ iconName: 'trash', rolePermission: ['user.edit'], onClick: () => void this.onDeleteUser() }];
+      this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: ['user.edit'], onClick: () => void this.onDeleteUser() }];
       this.departmentOptions.permissionSpaceAdd = this.rights.save;
       void this.getUser(this.userId);
     }

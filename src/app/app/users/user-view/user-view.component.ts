@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,10 +15,18 @@ export function userInitials(user: Pick<User, 'firstName' | 'lastName'>): string
   return `${user.firstName?.charAt(0) ?? ''}${user.lastName?.charAt(0) ?? ''}`;
 }
 
+/**
+ * An address in the pieces a narrow column may break it into, each ending after an "@" or a "."
+ * ("anna.nowak@tenvora.example" gives "anna.", "nowak@", "tenvora.", "example").
+ */
+export function emailLineParts(address: string | null | undefined): string[] {
+  return address?.match(/[^@.]*[@.]|[^@.]+$/g) ?? [];
+}
+
 /** One user of the list, a link to the user's editor for those who may edit users (the editor refuses anyone else). */
 @Component({
   selector: 'app-user-view',
-  imports: [RouterLink, IonRow, IonCol, AvatarComponent],
+  imports: [NgTemplateOutlet, RouterLink, IonRow, IonCol, AvatarComponent],
   templateUrl: './user-view.component.html',
   styleUrl: '../../building/building-view/building-view.component.scss',
 })
@@ -33,6 +42,10 @@ export class UserViewComponent {
 
   editLink(): (string | number | undefined)[] | null {
     return this.userService.hasRoles(['user.edit']) ? ['/app/users/edit', this.row().id] : null;
+  }
+
+  emailParts(): string[] {
+    return emailLineParts(this.row().email);
   }
 
   companyName(): string {

@@ -84,8 +84,9 @@ export interface BarrierTap {
       height: 18px;
       margin: 0 4px;
     }
+    /* Marked by its border: a faded text would fall short of a readable contrast. */
     .barrier--inactive {
-      opacity: 0.7;
+      --border-style: dashed;
     }
     .barrier__icon--ended {
       filter: grayscale(1);

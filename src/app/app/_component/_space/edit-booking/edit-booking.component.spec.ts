@@ -48,6 +48,9 @@ describe('EditBookingComponent', () => {
   let permissions: string[];
 
   beforeEach(() => {
+    // Bookings are made relative to now and must start and end on one day, whatever hour the suite runs at.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date().setHours(10, 0, 0, 0));
     permissions = [];
     dismiss = vi.fn().mockResolvedValue(true);
     loaderDismiss = vi.fn().mockResolvedValue(true);
@@ -74,7 +77,10 @@ describe('EditBookingComponent', () => {
     httpMock = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => httpMock.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    httpMock.verify();
+  });
 
   function open(record: Booking, inputs: { type?: SpaceType; roomTimeFrom?: string; config?: BookingDetailsConfig } = {}) {
     TestBed.inject(BookingService).booking = record;

@@ -269,7 +269,7 @@ export class SpaceEditComponent implements OnInit {
       this.placeDetailsLoaded = false;
       this.placeAssignmentsLoaded = false;
       this.headerInit.rightButtons = [
-        { iconName: 'trash', rolePermission: [this.settings.permissionSpaceEdit], onClick: () => void this.deleteParkingPlace() },
+        { iconName: 'trash', label: 'DELETE', rolePermission: [this.settings.permissionSpaceEdit], onClick: () => void this.deleteParkingPlace() },
       ];
       this.loadPlaceDetails(id);
       return;

@@ -158,6 +158,8 @@ export class RoomFilterModalComponent implements OnInit, OnDestroy {
   }
 
   changeCapacity(value: string | number | null | undefined): void {
+    // The field's binding follows what was typed, so that emptying it on CLEAR is a change the field sees.
+    this.capacity = value ?? null;
     this.record.capacity = minimumCapacity(value);
     this.spaceFilterService.reloadFilter(this.record);
   }

@@ -146,7 +146,7 @@ export class EditReportConfigPage implements OnInit, ViewWillEnter {
       title: this.translate.instant('REPORT_CONFIG.EDIT_REPORT_CONFIG'),
       backDefaultHref: LIST_PATH,
       rightButtons: this.screen.renderMobile
-        ? [{ iconName: 'trash', rolePermission: ['report.config.delete'], onClick: () => void this.deleteReportConfig() }]
+        ? [{ iconName: 'trash', label: 'DELETE', rolePermission: ['report.config.delete'], onClick: () => void this.deleteReportConfig() }]
         : [],
     };
     this.headerService.setHeaderInit(this.headerInit);

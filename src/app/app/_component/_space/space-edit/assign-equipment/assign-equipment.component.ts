@@ -67,7 +67,7 @@ export class AssignEquipmentComponent implements OnInit {
   }
 
   iconOf(item: Equipment): string | undefined {
-    return item.iconName === 'null' ? undefined : equipmentIconPath(item.iconName);
+    return equipmentIconPath(item.iconName);
   }
 
   isInEquipmentList(id: number): boolean {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,7 +65,6 @@ export class SpaceAssignmentEditComponent implements OnInit {
   @Input() headerText = '';
   @Input() showUserDropdown = false;
   @Input() showRegistrationNumberInput = false;
-  @ViewChild(SelectUserComponent) userPicker?: SelectUserComponent;
 
   readonly allCompanies: NamedEntry = { id: null, name: this.translate.instant('ALL') };
   readonly allGroups: NamedEntry = { id: null, name: this.translate.instant('ALL') };
@@ -163,7 +162,6 @@ export class SpaceAssignmentEditComponent implements OnInit {
     this.userService.getUsersCompany({ idCompany, basicModel: true, idGroup, active: true }).subscribe({
       next: (users: User[]) => {
         this.usersList = [this.allEmployees, ...users];
-        setTimeout(() => this.userPicker?.init(), 0);
       },
       error: () => undefined,
     });
@@ -199,7 +197,6 @@ export class SpaceAssignmentEditComponent implements OnInit {
     } else {
       this.usersList = undefined;
       this.groupDropdownData = undefined;
-      setTimeout(() => this.userPicker?.init(), 0);
     }
   }
 

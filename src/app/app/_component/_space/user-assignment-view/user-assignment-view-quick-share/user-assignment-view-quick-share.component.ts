@@ -10,6 +10,7 @@ import { PushNotificationService } from '../../../../../_services/push-notificat
 import { SpaceService } from '../../../../../_services/space.service';
 import { DateTimePickerComponent } from '../../../date-time-picker/date-time-picker.component';
 import { ModalHeaderComponent } from '../../../modal-header/modal-header.component';
+import { TranslateCountPipe } from '../../../pagination-client-side/translate-count.pipe';
 import { shareOf } from '../user-assignment-view.rules';
 import { QUICK_SHARE_PRESETS, QuickSharePreset, presetOffered, quickShareEnd } from './quick-share.rules';
 
@@ -19,7 +20,7 @@ export const SHARE_ROLE = 'share';
 /** Gives up an assigned parking place from now on for a preset time; in notification mode it shares it itself. */
 @Component({
   selector: 'app-user-assignment-view-quick-share',
-  imports: [TranslatePipe, IonContent, IonButton, ModalHeaderComponent, DateTimePickerComponent],
+  imports: [TranslatePipe, TranslateCountPipe, IonContent, IonButton, ModalHeaderComponent, DateTimePickerComponent],
   templateUrl: './user-assignment-view-quick-share.component.html',
   styleUrl: './user-assignment-view-quick-share.component.scss',
 })

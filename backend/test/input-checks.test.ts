@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { call, signIn, useBackend, type SignedIn } from './helpers';
+
+const {
+  backend,
+  signedIn: [admin, employee, provider],
+} = useBackend({ signIns: ['admin', 'employee', 'provider'], reset: true });
+
+const get = <T = any>(path: string, who: SignedIn = admin) => call<T>(backend, 'GET', path, { token: who.token });
+const HOUR = 3600 * 1000;
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+describe('malformed query values', () => {
+  it.each([
+    ['a list of spaces that is not JSON', '/booking?spaceType=3&bookingSpaces[]=%5Bx'],
+    ['a list of spaces that holds no ids', '/booking?spaceType=3&bookingSpaces[]=%7B%7D'],
+    ['a flag that is neither true nor false', '/booking?spaceType=2&includeDeleted=yes'],
+    ['a participants flag that is neither true nor false', '/booking?spaceType=1&includeParticipants=1x'],
+    ['a reservation limit below zero', '/booking?spaceType=2&limit=-1'],
+    ['a minimum capacity that is no number', '/space?type=1&capacity=many'],
+    ['a subtype that is no whole number', '/space?type=2&subType=x'],
+    ['an assignment flag that is neither true nor false', '/space-assignment?spaceType=2&full=yes'],
+    ['an assignment date that is no date', '/space-assignment?spaceType=2&dateFrom=soon'],
+    ['a post limit below zero', '/community?limit=-2'],
+    ['a post id that is no number', '/community/abc'],
+    ['an invitation date that is no date', '/invitation?dateStart=someday'],
+    ['an entry date that is no date', '/entry?dateGretherThan=later'],
+    ['a report status that is no number', '/report?status=open'],
+    ['a space kind in hexadecimal', '/space?type=0x1'],
+  ])('answer 400 for %s', async (_case, path) => {
+    const reply = await get(path);
+    expect(reply.status, path).toBe(400);
+    expect(reply.body.code, path).toMatch(/^(BAD_REQUEST|INVALID_DATE)$/);
+  });
+});
+
+describe('malformed kinds in a body', () => {
+  it.each([
+    ['equipment', '/equipment', () => ({ type: true, name: 'Lamp' })],
+    ['a space', '/space', (idFloor: number) => ({ type: '0x3', name: 'D-X', idFloor })],
+    ['a post', '/community', () => ({ type: [3], title: 'Lost keys', description: 'Blue ring' })],
+  ])('refuse a kind that is no plain number for %s and add nothing', async (_case, path, body) => {
+    const [desk] = (await get<{ idFloor: number }[]>('/space?type=3')).body;
+    const before = (await get(path)).body;
+    const reply = await call(backend, 'POST', path, { token: admin.token, json: body(desk.idFloor) });
+    expect(reply.status).toBe(400);
+    expect((await get(path)).body).toEqual(before);
+  });
+});
+
+describe('numbers out of range', () => {
+  interface SpaceReply {
+    id: number;
+  }
+  const room = async () => (await get<SpaceReply[]>('/space?type=1')).body[0];
+  const spaceNow = async (id: number) => (await get<SpaceReply>(`/space/${id}`)).body;
+
+  it.each([
+    ['a capacity of 1e308 as JSON', { capacity: 1e308 }],
+    ['a capacity of 1e308 as a form field', form({ capacity: '1e308' })],
+    ['a capacity beyond any room', form({ capacity: '100000' })],
+    ['a negative capacity', { capacity: -1 }],
+    ['an unsafe whole number as a position', { posX: 2 ** 60 }],
+    ['a subtype outside the dictionary', form({ subType: '99' })],
+    ['a capacity of blanks', form({ capacity: '  ' })],
+    ['a capacity in hexadecimal', form({ capacity: '0x10' })],
+  ])('refuse %s for a space and store nothing', async (_case, body) => {
+    const { id } = await room();
+    const before = await spaceNow(id);
+    const options = body instanceof FormData ? { form: body } : { json: body };
+    const reply = await call(backend, 'PUT', `/space/${id}`, { token: admin.token, ...options });
+    expect(reply.status).toBe(400);
+    expect(await spaceNow(id)).toEqual(before);
+  });
+
+  interface ProductReply {
+    id: number;
+    price: number;
+  }
+  const product = async () => (await get<ProductReply[]>('/product')).body[0];
+
+  it.each([
+    ['a price beyond the safe whole numbers', '9007199254740993', 'OUT_OF_RANGE'],
+    ['a price beyond any offer', '1000000.01', 'OUT_OF_RANGE'],
+    ['a price in exponent form', '1e3', 'WRONG_PRICE'],
+    ['a negative price', '-1', 'WRONG_PRICE'],
+    ['a price with three decimals', '12.505', 'WRONG_PRICE'],
+  ])('refuse %s for a product and store nothing', async (_case, price, code) => {
+    const before = await product();
+    const reply = await call(backend, 'PUT', `/product/${before.id}`, { token: admin.token, form: form({ price }) });
+    expect(reply).toMatchObject({ status: 400, body: { code } });
+    expect((await get<ProductReply>(`/product/${before.id}`)).body.price).toBe(before.price);
+  });
+
+  it('refuses a price sent as a JSON number beyond the safe whole numbers', async () => {
+    const before = await product();
+    const reply = await call(backend, 'PUT', `/product/${before.id}`, { token: admin.token, json: { price: 9007199254740993 } });
+    expect(reply).toMatchObject({ status: 400, body: { code: 'OUT_OF_RANGE' } });
+    expect((await get<ProductReply>(`/product/${before.id}`)).body.price).toBe(before.price);
+  });
+
+  it('still takes a price with two decimals and the greatest allowed one', async () => {
+    const { id } = await product();
+    for (const [price, stored] of [['12.50', 12.5], ['1000000', 1000000], ['0', 0]] as const) {
+      const reply = await call(backend, 'PUT', `/product/${id}`, { token: admin.token, form: form({ price }) });
+      expect(reply.body.price, price).toBe(stored);
+    }
+  });
+
+  it.each([
+    ['a confirmation type outside its dictionary', { invitationConfirmationType: '7' }],
+    ['a default floor of 1e308', { defaultFloor: '1e308' }],
+  ])('refuse %s for a company and store nothing', async (_case, fields) => {
+    const [company] = (await get<{ id: number }[]>('/company')).body;
+    const before = (await get(`/company/${company.id}`)).body;
+    const reply = await call(backend, 'PUT', `/company/${company.id}`, { token: admin.token, form: form(fields) });
+    expect(reply.status).toBe(400);
+    expect((await get(`/company/${company.id}`)).body).toEqual(before);
+  });
+
+  it('refuses an access code of a type outside its dictionary', async () => {
+    const [company] = (await get<{ id: number }[]>('/company')).body;
+    const before = (await get(`/company-access?idCompany=${company.id}`)).body;
+    for (const type of [99, 1e308]) {
+      const json = { idCompany: company.id, type, code: '1234', dateFrom: new Date().toISOString(), dateTo: new Date(Date.now() + HOUR).toISOString() };
+      expect((await call(backend, 'POST', '/company-access', { token: admin.token, json })).status, String(type)).toBe(400);
+    }
+    expect((await get(`/company-access?idCompany=${company.id}`)).body).toEqual(before);
+  });
+});
+
+describe('ids of another instance', () => {
+  const invitation = (overrides: Record<string, unknown>) => ({
+    title: 'Visit',
+    dateStart: new Date(Date.now() + 48 * HOUR).toISOString(),
+    dateEnd: new Date(Date.now() + 49 * HOUR).toISOString(),
+    invitationGuests: [{ fullname: 'Ann Guest', email: 'ann@guest.example' }],
+    invitationEmployees: [],
+    ...overrides,
+  });
+
+  it('refuses an invitation that names a building or a colleague of another instance, or a type out of range', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreignBuilding] = (await get<{ id: number }[]>('/buildings', northwind)).body;
+    const before = (await get('/invitation?all=true')).body;
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['building', { idBuilding: foreignBuilding.id }, 404],
+      ['colleague', { invitationEmployees: [{ id: northwind.id }] }, 404],
+      ['type', { type: 1e308 }, 400],
+    ];
+    for (const [name, overrides, status] of cases) {
+      const reply = await call(backend, 'POST', '/invitation', { token: admin.token, json: invitation(overrides) });
+      expect(reply.status, name).toBe(status);
+    }
+    expect((await get('/invitation?all=true')).body).toEqual(before);
+  });
+
+  it('moves a space only to a floor of its own instance', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreign] = (await get<{ id: number }[]>('/floor', northwind)).body;
+    const [desk] = (await get<{ id: number; idFloor: number }[]>('/space?type=3')).body;
+    for (const idFloor of [foreign.id, 0]) {
+      const reply = await call(backend, 'PUT', `/space/${desk.id}`, { token: admin.token, json: { idFloor } });
+      expect(reply.status, String(idFloor)).toBe(404);
+    }
+    expect((await get(`/space/${desk.id}`)).body.idFloor).toBe(desk.idFloor);
+  });
+
+  it('refuses a post that names a building of another instance', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreignBuilding] = (await get<{ id: number }[]>('/buildings', northwind)).body;
+    const post = form({ type: '3', title: 'Lost keys', description: 'Blue ring', idBuilding: String(foreignBuilding.id) });
+    const reply = await call(backend, 'POST', '/community', { token: employee.token, form: post });
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe('rights before the body', () => {
+  it('refuses a change of another\'s booking before reading what the change is', async () => {
+    const all = (await get<{ id: number; idUserOwner: number; idUserCreated: number }[]>('/booking?spaceType=2')).body;
+    const others = all.find((booking) => booking.idUserOwner !== employee.id && booking.idUserCreated !== employee.id)!;
+    for (const json of [{ action: 'bogus', confirm: true }, { action: 'endBooking' }]) {
+      const reply = await call(backend, 'PATCH', `/booking/${others.id}`, { token: employee.token, json });
+      expect(reply.status, JSON.stringify(json)).toBe(403);
+    }
+  });
+
+  it('refuses a product before looking at the company it names, unless the right depends on that company', async () => {
+    const companies = (await get<{ id: number; provider: boolean }[]>('/company')).body;
+    const plain = companies.find((company) => !company.provider)!;
+    const product = { name: 'Soup', price: '5', category: '1', idCompanyProvider: String(plain.id) };
+    for (const who of [employee, provider]) {
+      expect((await call(backend, 'POST', '/product', { token: who.token, form: form(product) })).status).toBe(403);
+      expect((await call(backend, 'POST', '/product', { token: who.token, json: product })).status).toBe(403);
+    }
+    const asAdmin = await call(backend, 'POST', '/product', { token: admin.token, form: form(product) });
+    expect(asAdmin).toMatchObject({ status: 400, body: { code: 'NOT_A_PROVIDER' } });
+  });
+});

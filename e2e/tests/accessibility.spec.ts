@@ -1,0 +1,140 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO, storeSession } from '../support/backend';
+import { expect, seeMorning, test } from '../support/fixtures';
+import { hook } from '../support/forms';
+import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
+
+// Every page of the side menu, the sign-in page and two modals, scanned with axe-core's WCAG 2.1 A and AA rules
+// at phone and desktop width: none may show a critical or serious violation. Each scan is a test of its own, so
+// that the workers share them out.
+test.describe.configure({ mode: 'parallel' });
+// The week grid's days are reckoned in UTC (see room-calendar.ts).
+test.use({ timezoneId: 'UTC' });
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+const WIDTHS = [
+  { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } },
+  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+] as const;
+
+interface Scan {
+  name: string;
+  path: string;
+  /** Content that is there once the page (or the modal) is drawn with its data. */
+  shows: string;
+  /** Opens what is scanned, once the page shows `shows`; answers the content it opened. */
+  open?: (page: Page) => Promise<Locator>;
+  /** Only at phone width, where the page offers it. */
+  phoneOnly?: boolean;
+}
+
+const SCANS: Scan[] = [
+  { name: 'sign-in', path: '/auth', shows: '[data-test="login-submit"]' },
+  { name: 'home', path: '/app/home', shows: '[data-test="home-tiles"]' },
+  { name: 'parking', path: '/app/parking', shows: '[data-test="assignment-row"]' },
+  { name: 'desks', path: '/app/desk', shows: '[data-test="assignment-row"], [data-test="reservation-row"]' },
+  { name: 'booking', path: '/app/booking', shows: '[data-test="room-card"]' },
+  { name: "a room's calendar", path: '/app/booking', shows: '[data-test="room-card"]', open: openRoomCalendar },
+  {
+    name: 'the room booking modal',
+    path: '/app/booking',
+    shows: '[data-test="room-card"]',
+    open: async (page) => {
+      const phone = page.viewportSize()!.width < 992;
+      if (phone) {
+        // The add button proposes a booking only within the room's opening hours.
+        await seeMorning(page);
+        await openRoomCalendar(page);
+        await presentingModal(page, () => hook(page, 'calendar-add').click());
+      } else {
+        // At desktop width a booking starts from a stretch of free time dragged out in the week grid.
+        await openRoomCalendar(page);
+        await roomCalendar(page).getByRole('tab', { name: 'Week view' }).click();
+        await roomCalendar(page).getByRole('button', { name: /Next/ }).click();
+        await presentingModal(page, () => dragSelect(page, nextTuesday(), '17:00', '17:45'));
+      }
+      const modal = page.locator('app-add-booking');
+      await expect(modal.locator('[data-test="booking-start"] input')).not.toHaveValue('');
+      return modal;
+    },
+  },
+  {
+    name: 'a space filter modal',
+    path: '/app/parking?section=parking_space',
+    shows: 'app-space-list',
+    phoneOnly: true,
+    open: async (page) => {
+      await presentingModal(page, () => page.locator('app-space-list .list-header__filter').click());
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('[data-test="result-count"]')).toHaveText(/\d/);
+      return modal;
+    },
+  },
+  { name: 'invitations', path: '/app/invitation', shows: '[data-invitation-row], app-no-result' },
+  { name: 'adding an invitation', path: '/app/invitation/add-invitation', shows: '[data-test="details-form"]' },
+  { name: 'reports', path: '/app/report', shows: '[data-report-row]' },
+  { name: 'tasks', path: '/app/report-task', shows: '[data-task-row]' },
+  { name: 'community', path: '/app/community', shows: '[data-test="post"]' },
+  { name: 'market', path: '/app/market', shows: '[data-test="provider"], [data-test="product-tile"]' },
+  { name: 'rental', path: '/app/rental', shows: '[data-test="rental-row"]' },
+  { name: 'info', path: '/app/info', shows: '[data-test="info-entry"]' },
+  { name: 'integration trip', path: '/app/integration-trip', shows: '[data-test="trip-entry"], [data-test="post"]' },
+  { name: 'good practices', path: '/app/practices-list', shows: '[data-test="post"]' },
+  { name: 'users', path: '/app/users', shows: 'app-user-view' },
+  { name: 'companies', path: '/app/company', shows: 'app-company-view' },
+  { name: 'buildings', path: '/app/building', shows: 'app-building-view' },
+  { name: 'settings', path: '/app/settings', shows: '[data-test="settings-email"]' },
+  { name: 'analytics', path: '/app/administrator', shows: '[data-test="guest-row"]' },
+];
+
+async function openRoomCalendar(page: Page): Promise<Locator> {
+  await hook(page, 'room-card').first().click();
+  await expect(roomCalendar(page).locator('[data-date]').first()).toBeVisible();
+  return shownPage(page);
+}
+
+/** The page the router outlet shows now. */
+const shownPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Runs `open` and waits until the modal it opens has slid in: half-way its colours are blended with the page's. */
+async function presentingModal(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await open();
+  await presented;
+}
+
+/** The critical and serious violations axe finds in the page, one line each: rule, impact and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.any[0]?.message ?? violation.help}`),
+    );
+}
+
+for (const width of WIDTHS) {
+  test.describe(`at ${width.name} width`, () => {
+    test.use(width.use);
+
+    for (const scan of SCANS.filter((each) => !each.phoneOnly || width.name === 'phone')) {
+      test(`${scan.name} has no serious accessibility fault`, async ({ page }) => {
+        if (scan.path !== '/auth') {
+          await storeSession(page, DEMO.admin);
+        }
+        await page.goto(scan.path);
+        await expect(shownPage(page).locator(scan.shows).first()).toBeVisible();
+        const scanned = scan.open ? await scan.open(page) : shownPage(page);
+        await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
+        // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
+        await page.mouse.move(0, 0);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  });
+}
