@@ -129,6 +129,27 @@ describe('DateTimePickerComponent', () => {
       vi.useRealTimers();
     });
 
+    it.each<[string, Date, { timerMin?: string; timerMax?: string; min?: Date; max?: Date }, number[], number]>([
+      ['timerMin and timerMax', new Date(2024, 4, 3, 10, 0), { timerMin: '08:00', timerMax: '19:00' }, [8, 19], 10],
+      ['the value\'s day bounds', new Date(2024, 4, 3, 10, 0), { min: new Date(2024, 4, 3, 9, 30), max: new Date(2024, 4, 3, 12, 0) }, [9, 12], 10],
+      ['timerMin, on the first allowed hour for a value before it', new Date(2024, 4, 3, 6, 30), { timerMin: '08:00', timerMax: '19:00' }, [8, 19], 8],
+    ])('draws the dial with only the hours within %s', async (_case, value, bounds, [first, last], shown) => {
+      create({ pickerType: 'timer', value, ...bounds }, true);
+      document.body.appendChild(fixture.nativeElement);
+      picker.openDial();
+      fixture.detectChanges();
+      const hourColumn = () =>
+        document.querySelector('ion-modal.date-time-picker__dial ion-datetime')?.shadowRoot?.querySelector('ion-picker-column') as (HTMLElement & { value: number }) | null;
+      const hours = () => {
+        const options = [...(hourColumn()?.querySelectorAll('ion-picker-column-option') ?? [])] as (HTMLElement & { value: number; disabled: boolean })[];
+        return options.filter((option) => !option.disabled).map((option) => Number(option.value));
+      };
+      await vi.waitFor(() => expect(hours().length).toBeGreaterThan(0), { timeout: 5000 });
+      expect([hours()[0], hours().at(-1), Number(hourColumn()!.value)]).toEqual([first, last, shown]);
+      picker.closeOverlays();
+      fixture.destroy();
+    });
+
     it('shows only a time field for the timer kind', () => {
       create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) }, true);
       const field = fixture.nativeElement.querySelector('[data-field="time"]') as HTMLInputElement;

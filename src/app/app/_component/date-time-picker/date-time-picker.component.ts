@@ -25,7 +25,7 @@ import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { DateTimeHelper } from './date-time.helper';
 import { TIME_PICKER_THEME } from './time-picker-theme';
 import { TimePickerComponent } from './time-picker.component';
-import { TimePickerService, boundsForDay, clampMoment } from './time-picker.service';
+import { TimeOfDay, TimePickerService, boundsForDay, clampMoment } from './time-picker.service';
 
 export type PickerType = 'both' | 'calendar' | 'timer';
 
@@ -82,6 +82,11 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   locale = 'pl';
   /** The day marked in the open calendar, as the calendar reports it. */
   calendarDay: string | null = null;
+
+  /** What the open dial shows and allows, as local moments of the one day it sets; fixed when it opens. */
+  dialStart = '';
+  dialMin = '';
+  dialMax = '';
 
   private momentBeforeDial: Date | null = null;
   private dialChosen = false;
@@ -157,10 +162,6 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     return format(this.moment, english ? 'MM/dd/yyyy hh.mm a' : 'dd.MM.yyyy HH:mm');
   }
 
-  get timeText(): string {
-    return this.moment ? DateTimeHelper.getTime(this.moment) : '';
-  }
-
   openCalendar(event: Event): void {
     if (this.disabled) return;
     this.modalOpened = true;
@@ -215,11 +216,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     if (this.disabled) return;
     this.momentBeforeDial = restoreTo;
     this.dialChosen = false;
+    this.setDialDay(this.moment ?? new Date());
     this.dialOpen = true;
-  }
-
-  get dialValue(): string {
-    return this.timeText || DateTimeHelper.getTime(new Date());
   }
 
   onDialTime(value: string | string[] | null | undefined): void {
@@ -253,6 +251,21 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     const high = new Date(moment);
     high.setHours(max.hour, max.minute, 0, 0);
     return clampMoment(clampMoment(moment, low, high), this.min, this.max);
+  }
+
+  /**
+   * The dial takes its value and bounds as moments of one day: given a time of day alone ("08:00") it fails to
+   * draw at all, and a time without a day would not meet the bounds of the value's own day. It opens on a time it
+   * allows, as the desktop's time column does.
+   */
+  private setDialDay(moment: Date): void {
+    const day = format(moment, 'yyyy-MM-dd');
+    const onDay = ({ hour, minute }: TimeOfDay) => `${day}T${DateTimeHelper.timeToString(hour, minute)}:00`;
+    const { min, max } = boundsForDay(moment, this);
+    const shown = this.clampToDay(moment);
+    this.dialStart = onDay({ hour: shown.getHours(), minute: shown.getMinutes() });
+    this.dialMin = onDay(min);
+    this.dialMax = onDay(max);
   }
 
   private applyBounds(day: Date | null): void {

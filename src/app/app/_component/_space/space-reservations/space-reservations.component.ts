@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -99,6 +99,13 @@ export class SpaceReservationsComponent implements OnInit {
   readonly showLoaderReservations = signal(false);
   readonly showLoaderAssignments = signal(false);
   readonly chartsMode = signal(false);
+  /**
+   * What this page's own lists hold. The page also writes them to the shared counters, but those are reset by
+   * pages that are left, which can come after this page has already reloaded (on return from adding a reservation).
+   */
+  private readonly reservationsFound = signal<number | null>(null);
+  private readonly assignmentsFound = signal<number | null>(null);
+  readonly counter = computed(() => (this.reservationsFound() ?? 0) + (this.assignmentsFound() ?? 0));
   alreadyTriggered = false;
   addReservationRole = 'admin';
   readonly openFilter = new Subject<void>();
@@ -166,10 +173,6 @@ export class SpaceReservationsComponent implements OnInit {
       this.alreadyTriggered = false;
       this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     });
-  }
-
-  get counter(): number {
-    return (this.bookingService.bookingsCounter ?? 0) + (this.spaceService.assignmentsCounter ?? 0);
   }
 
   get addLink(): string {
@@ -249,14 +252,14 @@ export class SpaceReservationsComponent implements OnInit {
   }
 
   loadReservations(): void {
-    this.bookingService.bookingsCounter = null;
+    this.countReservations(null);
     this.bookingService.bookingsLoading = true;
     this.showLoaderReservations.set(true);
     this.reservationLoads.next();
   }
 
   loadAssignments(): void {
-    this.spaceService.assignmentsCounter = null;
+    this.countAssignments(null);
     this.spaceService.assignmentsloading = true;
     this.showLoaderAssignments.set(true);
     this.assignmentLoads.next();
@@ -319,7 +322,7 @@ export class SpaceReservationsComponent implements OnInit {
           this.spaceService.assignementsCounterSubject.next(assignments.length);
           this.hideEmptyAssignments.set(assignments.length === 0);
           if (assignments.length) this.searchInAssignments();
-          else this.spaceService.assignmentsCounter = 0;
+          else this.countAssignments(0);
         }),
       this.spaceLoads.pipe(switchMap(() => orEmpty(this.spaceService.getSpaces(chartSpacesQuery(this.spaceType, this.filterDetails))))).subscribe((spaces) => {
         this.showLoaderReservations.set(false);
@@ -333,15 +336,25 @@ export class SpaceReservationsComponent implements OnInit {
 
   private searchInReservations(): void {
     const found = searchReservations(this.reservationsArray, this.searchbarValue, this.format);
-    this.bookingService.bookingsCounter = found.length;
+    this.countReservations(found.length);
     this.bookingService.bookingsLoading = false;
     this.reservationsLoader?.init(found, true);
   }
 
   private searchInAssignments(): void {
     const found = searchAssignments(this.assignmentsArray, this.searchbarValue, this.format);
-    this.spaceService.assignmentsCounter = found.length;
+    this.countAssignments(found.length);
     setTimeout(() => this.assignmentsLoader?.init(found, true), 0);
+  }
+
+  private countReservations(count: number | null): void {
+    this.bookingService.bookingsCounter = count;
+    this.reservationsFound.set(count);
+  }
+
+  private countAssignments(count: number | null): void {
+    this.spaceService.assignmentsCounter = count;
+    this.assignmentsFound.set(count);
   }
 
   private searchInSpaces(): void {

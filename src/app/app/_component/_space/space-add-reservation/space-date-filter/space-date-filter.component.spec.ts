@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideTestTranslations } from '../../../../../../testing/translate-testing';
@@ -12,7 +13,7 @@ import { SpaceDateFilterService } from './space-date-filter';
 describe('SpaceDateFilterComponent: plate or topic', () => {
   let fixture: ComponentFixture<SpaceDateFilterComponent>;
 
-  async function start(spaceType: SpaceType): Promise<void> {
+  async function start(spaceType: SpaceType, events?: Subject<void>): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -24,10 +25,13 @@ describe('SpaceDateFilterComponent: plate or topic', () => {
     });
     fixture = TestBed.createComponent(SpaceDateFilterComponent);
     fixture.componentInstance.options = { headerDesktop: 'SPACE.FIND_FREE_SPACES', headerMobile: ' ', searchButtonText: 'SPACE.FILTER_DATE', spaceType };
+    fixture.componentInstance.events = events;
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
   }
+
+  afterEach(() => vi.restoreAllMocks());
 
   const toggle = () => fixture.nativeElement.querySelector('[data-action="toggle-plate"]') as HTMLButtonElement | null;
 
@@ -38,6 +42,20 @@ describe('SpaceDateFilterComponent: plate or topic', () => {
   ])('space type %s offers %s', async (type, label) => {
     await start(type);
     expect(toggle()?.textContent?.trim() ?? null).toBe(label);
+  });
+
+  it.each([
+    ['at the start', false],
+    ['after the page was left', true],
+  ])('the window lasts exactly an hour %s, however the clock ticks meanwhile', async (_case, left) => {
+    // Each reading of the clock a millisecond later than the one before.
+    let clock = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => clock++);
+    const leave = new Subject<void>();
+    await start(SpaceType.Desk, leave);
+    if (left) leave.next();
+    const { dateFrom, dateTo } = fixture.componentInstance;
+    expect(dateTo().getTime() - dateFrom().getTime()).toBe(3600 * 1000);
   });
 
   it('hands a room topic typed before the search to the booking', async () => {

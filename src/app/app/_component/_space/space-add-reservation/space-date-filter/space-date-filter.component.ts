@@ -49,9 +49,11 @@ export class SpaceDateFilterComponent implements OnInit {
   readonly reloadSpaces = output<SpaceDateFilterDetails>();
   readonly resetSpaces = output<void>();
 
-  readonly dateFrom = signal(new Date());
-  readonly dateTo = signal(new Date(Date.now() + HOUR_MS));
-  readonly maxDate = signal(new Date(Date.now() + 24 * HOUR_MS));
+  // One reading of the clock for the whole window, so that it lasts exactly an hour.
+  private readonly openedAt = Date.now();
+  readonly dateFrom = signal(new Date(this.openedAt));
+  readonly dateTo = signal(new Date(this.openedAt + HOUR_MS));
+  readonly maxDate = signal(new Date(this.openedAt + 24 * HOUR_MS));
   readonly filterDetails: SpaceDateFilterDetails = {};
   readonly validationError = signal(false);
   readonly ready = signal(false);
@@ -223,8 +225,9 @@ export class SpaceDateFilterComponent implements OnInit {
   }
 
   private parentIonViewWillLeave(): void {
-    this.dateFrom.set(new Date());
-    this.dateTo.set(new Date(Date.now() + HOUR_MS));
+    const now = Date.now();
+    this.dateFrom.set(new Date(now));
+    this.dateTo.set(new Date(now + HOUR_MS));
     this.filterDetails.startDate = this.dateFrom();
     this.filterDetails.endDate = this.dateTo();
     this.filterDetails.buildings = [];
@@ -235,9 +238,10 @@ export class SpaceDateFilterComponent implements OnInit {
     this.person.set(BookingOwnerType.Me);
   }
 
+  /** The card's title key; on phones the host's phone title, which a blank leaves without any. */
   title(): string {
-    const mobile = this.options.headerMobile.trim();
-    return this.screenSize.renderMobile && mobile ? mobile : this.options.headerDesktop;
+    const key = this.screenSize.renderMobile && this.options.headerMobile ? this.options.headerMobile : this.options.headerDesktop;
+    return key.trim();
   }
 
   translated(key: string): string {
