@@ -4,6 +4,7 @@ import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/b
 import { BACKEND_URL } from '../support/ports';
 import { expect, test } from '../support/fixtures';
 import { hook } from '../support/forms';
+import { pickDay, typeTime } from '../support/pickers';
 import { expectNoRawKeys } from '../support/texts';
 
 const DESKTOP = { width: 1280, height: 900 };
@@ -34,35 +35,12 @@ async function todaysInvitation(): Promise<number> {
 
 const posts = async (path: string) => restCalls(await backend.log()).filter((call) => call.method === 'POST' && call.path === path);
 
-async function chooseTime(page: Page, field: string, hour: string, minute: string): Promise<void> {
-  await hook(page, field).locator('input').click();
-  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
-  for (const [column, value] of [['hour', hour], ['minute', minute]]) {
-    const input = popover.locator(`input[data-field="${column}"]`);
-    await input.fill(value);
-    await input.press('End');
-    await expect(input).toHaveValue(value);
-  }
-  await popover.locator('[data-action="set"]').click();
-  await expect(popover).toHaveCount(0);
-}
-
 /** Picks tomorrow in the calendar, turning the month when tomorrow opens a new one. */
 async function pickTomorrow(page: Page): Promise<Date> {
   // The page's clock decides which days it offers.
   const tomorrow = new Date(await page.evaluate(() => Date.now()));
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await hook(page, 'invitation-date').locator('input').click();
-  const popover = page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
-  if (tomorrow.getDate() === 1) await popover.getByRole('button', { name: /next month/i }).click();
-  const day = popover.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`);
-  // The month carousel may still be settling: a click that lands on another day is repeated.
-  await expect(async () => {
-    await day.click();
-    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass();
-  await popover.locator('[data-action="set"]').click();
-  await expect(popover).toHaveCount(0);
+  await pickDay(page, hook(page, 'invitation-date').locator('input'), tomorrow, { nextMonth: tomorrow.getDate() === 1 });
   return tomorrow;
 }
 
@@ -103,7 +81,7 @@ test.describe('the add-invitation stepper at desktop width', () => {
 
     await hook(page, 'invitation-title').locator('input').fill('Budget talk');
     const day = await pickTomorrow(page);
-    await chooseTime(page, 'invitation-start', '09', '05');
+    await typeTime(page, hook(page, 'invitation-start').locator('input'), '09', '05');
     await hook(page, 'invitation-title').locator('input').click();
     await expect(hook(page, 'details-next')).not.toHaveClass(/button-disabled/);
     await hook(page, 'details-next').click();
