@@ -142,8 +142,10 @@ async function main() {
   const locale = localeAt > 0 && process.argv[localeAt + 1] ? process.argv[localeAt + 1] : 'en-US';
   const { api, app, stop } = await startBenchServers({ dist: DIST, buildArgs: byPackage ? ['--source-map'] : [] });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  // The servers stop also when the browser does not start.
+  let browser;
   try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 }, locale })).newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
@@ -178,7 +180,7 @@ async function main() {
     const afterSignIn = network.take();
     table(`Sign-in and the first signed-in page (${new URL(page.url()).pathname}), cold, feature chunks preloaded when idle`, afterSignIn);
   } finally {
-    await browser.close();
+    await browser?.close();
     stop();
   }
 }

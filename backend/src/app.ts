@@ -42,7 +42,9 @@ function installGuards(app: FastifyInstance, ctx: BackendContext): void {
     const permissions = role?.permissions ?? [];
     request.caller = { user, permissions, tokenId: session.tokenId };
     const needed = request.routeOptions.config.permission;
-    if (needed && !holds(permissions, needed)) throw forbidden(`The permission "${needed}" is required`);
+    if (needed && !needed.some((right) => holds(permissions, right))) {
+      throw forbidden(`The permission "${[...new Set(needed)].join('" or "')}" is required`);
+    }
   });
 }
 

@@ -41,7 +41,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without an access token. */
     public?: boolean;
-    /** The permission the caller must hold (see permissions.ts); absent means signed in only. */
-    permission?: string;
+    /** The permissions of which the caller must hold one (see permissions.ts); absent means signed in only. */
+    permission?: readonly string[];
   }
 }

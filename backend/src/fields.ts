@@ -27,7 +27,7 @@ export function text(fields: Fields, name: string, rule: TextRule = {}): string 
 }
 
 /** The bounds a stored number must keep; ids and counts keep to the safe whole numbers. */
-export interface Range {
+interface Range {
   min: number;
   max: number;
 }
@@ -41,7 +41,7 @@ export const outOfRange = (name: string, range: Range) =>
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** A number, a decimal text, or nothing for absent, empty and "null" values; out of the range is a 400. */
-export function optionalNumber(fields: Fields, name: string, range: Range = SAFE): number | null | undefined {
+function optionalNumber(fields: Fields, name: string, range: Range = SAFE): number | null | undefined {
   const value = fields[name];
   if (value === undefined) return undefined;
   if (value === null || value === '' || value === 'null') return null;
@@ -92,12 +92,12 @@ export function queryId(query: unknown, name: string): number | undefined {
   return value === undefined || value === '' ? undefined : idOf(value, name);
 }
 
-export function queryNumber(query: unknown, name: string, range: Range = SAFE): number | undefined {
-  return optionalNumber({ [name]: queryText(query, name) }, name, range) ?? undefined;
+export function queryNumber(query: unknown, name: string): number | undefined {
+  return optionalNumber({ [name]: queryText(query, name) }, name) ?? undefined;
 }
 
-export function queryInteger(query: unknown, name: string, range: Range = SAFE): number | undefined {
-  return optionalInteger({ [name]: queryText(query, name) }, name, range) ?? undefined;
+export function queryInteger(query: unknown, name: string): number | undefined {
+  return optionalInteger({ [name]: queryText(query, name) }, name) ?? undefined;
 }
 
 /** A list of ids given as "1,2,3", else the one id under `single` when named; nothing when absent or empty. */

@@ -1,7 +1,8 @@
-// What the report, task and configuration-group routes share: rights, dictionary checks, visibility and views.
+// What the report, task and configuration-group routes share: rights, the default priority, visibility and views.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BackendContext, Caller } from './context';
+import { dictionaryValuesOf } from './dictionary-values';
 import { badRequest } from './errors';
 import type { ReportRecord, ReportTaskRecord } from './model-reports';
 import { holds } from './permissions';
@@ -25,8 +26,7 @@ export const ReportPermission = {
 export const DEFAULT_PRIORITY_VALUE = 2;
 
 export function defaultPriority(ctx: BackendContext, idApp: number): number {
-  const values = ctx.store.data.dictionaries.find((d) => d.idApp === idApp && d.name === 'report.priority')?.dictionaryValues ?? [];
-  return values.some((entry) => entry.value === DEFAULT_PRIORITY_VALUE) ? DEFAULT_PRIORITY_VALUE : 0;
+  return dictionaryValuesOf(ctx, idApp, 'report.priority').some((entry) => entry.value === DEFAULT_PRIORITY_VALUE) ? DEFAULT_PRIORITY_VALUE : 0;
 }
 
 const involvedIn = (task: ReportTaskRecord, caller: Caller) =>

@@ -201,4 +201,19 @@ describe('rights before the body', () => {
     const asAdmin = await call(backend, 'POST', '/product', { token: admin.token, form: form(product) });
     expect(asAdmin).toMatchObject({ status: 400, body: { code: 'NOT_A_PROVIDER' } });
   });
+
+  // Neither a malformed body nor a company that does not exist tells a caller without the route's rights anything.
+  it.each([
+    ['/company-access'],
+    ['/space-assignment'],
+    ['/entry/guest'],
+    ['/company/999999/group/'],
+  ])('refuses POST %s with a malformed body to a caller without its rights', async (path) => {
+    const response = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${employee.token}`, 'Content-Type': 'application/json' },
+      body: '{"not json',
+    });
+    expect(response.status).toBe(403);
+  });
 });

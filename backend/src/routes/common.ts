@@ -2,11 +2,16 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { forbidden, unauthorized } from '../errors';
 import { UserStatus, type UserRecord } from '../model';
-import { holds, holdsForCompany } from '../permissions';
+import { holdsForCompany } from '../permissions';
 import { disconnectSessions } from '../socket';
 
 export const PUBLIC = { config: { public: true } } as const;
-export const needs = (permission: string) => ({ config: { permission } });
+/**
+ * The rights a route needs, one of which the caller must hold. They are checked before the body is read, so a
+ * caller who holds none learns nothing of it; where the body decides which right applies (the kind of a new space,
+ * the provider of a new product), the route checks that one once it has read it.
+ */
+export const needs = (...permission: readonly string[]) => ({ config: { permission } });
 
 export function callerOf(request: FastifyRequest): Caller {
   if (!request.caller) throw unauthorized();
@@ -25,15 +30,5 @@ export function endSessions(ctx: BackendContext, idUser: number, keepRefreshId?:
 export function ensureCompanyRight(caller: Caller, idCompany: number, full: string, own: string): void {
   if (!holdsForCompany(caller.permissions, full, own, idCompany, caller.user.idCompany)) {
     throw forbidden(`The permission "${full}" or, for the own company, "${own}" is required`);
-  }
-}
-
-/**
- * One of the rights a route may need, checked before its body is read where the body decides which one
- * (the kind of a new space, the provider of a new product): a caller who holds none learns nothing of the body.
- */
-export function ensureHoldsAny(caller: Caller, rights: readonly string[]): void {
-  if (!rights.some((right) => holds(caller.permissions, right))) {
-    throw forbidden(`The permission "${[...new Set(rights)].join('" or "')}" is required`);
   }
 }

@@ -8,7 +8,7 @@ import { COMMUNITY_ADD_PERMISSIONS, Permission, holds } from '../permissions';
 import { isSeedPicture, writeSeedPictures } from '../community-pictures';
 import { readBody, type FormBody } from '../uploads';
 import { attachmentView } from '../views';
-import { callerOf, ensureHoldsAny } from './common';
+import { callerOf, needs } from './common';
 
 const DESCRIPTION_MAX = 50_000;
 const MAX_ADDITIONAL_PICTURES = 5;
@@ -140,9 +140,8 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
     return view(post);
   });
 
-  app.post('/community', async (request) => {
+  app.post('/community', needs(...Object.values(COMMUNITY_ADD_PERMISSIONS)), async (request) => {
     const caller = callerOf(request);
-    ensureHoldsAny(caller, Object.values(COMMUNITY_ADD_PERMISSIONS));
     const body = await readBody(request);
     const type = typeOf(body.fields['type']);
     ensureMayAdd(caller, type);

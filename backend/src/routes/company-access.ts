@@ -5,7 +5,7 @@ import { badRequest, conflict, HttpError } from '../errors';
 import { asFields, idOf, optionalInteger, queryId, text, type Fields } from '../fields';
 import type { CompanyAccessRecord } from '../model-admin';
 import { Permission } from '../permissions';
-import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
+import { callerOf, ensureCompanyRight, needs } from './common';
 
 /** A company's codes are read and written only with the access-code rights; nobody else ever sees a code. */
 function ensureAccessRight(caller: Caller, idCompany: number): void {
@@ -48,9 +48,8 @@ export function companyAccessRoutes(app: FastifyInstance, ctx: BackendContext): 
     return access;
   });
 
-  app.post('/company-access', async (request) => {
+  app.post('/company-access', needs(Permission.companyAccessEdit, Permission.companyAccessEditOwn), async (request) => {
     const caller = callerOf(request);
-    ensureHoldsAny(caller, [Permission.companyAccessEdit, Permission.companyAccessEditOwn]);
     const fields = asFields(request.body);
     const idCompany = optionalInteger(fields, 'idCompany');
     if (!idCompany) throw badRequest('idCompany is required');

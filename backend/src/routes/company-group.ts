@@ -5,7 +5,7 @@ import { asFields, idOf, queryId, queryText, text, type Fields } from '../fields
 import type { CompanyGroupType, GroupRecord } from '../model';
 import { holds, Permission } from '../permissions';
 import { groupView } from '../views';
-import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
+import { callerOf, ensureCompanyRight, needs } from './common';
 
 const GROUP_TYPES: CompanyGroupType[] = ['department', 'parking', 'undefined'];
 
@@ -84,11 +84,10 @@ export function companyGroupRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   app.get('/company/:idCompany/group/:id', async (request) => groupView(ctx, groupOf(request)));
 
-  app.post('/company/:idCompany/group/', async (request) => {
+  app.post('/company/:idCompany/group/', needs(...Object.values(RIGHTS).flat()), async (request) => {
     const caller = callerOf(request);
     const idCompany = companyIdOf(request);
     if (idCompany === 0) throw badRequest('A new group needs its company');
-    ensureHoldsAny(caller, Object.values(RIGHTS).flat());
     const fields = asFields(request.body);
     const type = groupType(text(fields, 'type')) ?? 'undefined';
     ensureGroupRight(caller, { type, idCompany });

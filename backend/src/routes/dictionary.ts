@@ -4,10 +4,13 @@ import { conflict, forbidden, notFound } from '../errors';
 import { asFields, idOf, text } from '../fields';
 import type { DictionaryRecord } from '../model';
 import { Permission } from '../permissions';
-import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
+import { callerOf, ensureCompanyRight, needs } from './common';
 
 /** Code of a value whose key the dictionary already holds (market category names). */
 const DUPLICATE_KEY = 0;
+
+/** A market category is edited with the full right or, for one's own provider, the own-company right. */
+const CATEGORY_EDIT = needs(Permission.marketCategoryAdd, Permission.marketEditOwn);
 
 export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
@@ -18,7 +21,6 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
 
   /** Only a provider's category dictionary takes edits: with the full right, or the own-company right for one's own provider. */
   const categoryDictionaryOf = (request: FastifyRequest) => {
-    ensureHoldsAny(callerOf(request), [Permission.marketCategoryAdd, Permission.marketEditOwn]);
     const dictionary = dictionaryOf(request);
     if (dictionary.table !== 'company' || dictionary.idObject === null) throw forbidden('Only market categories can be edited');
     ensureCompanyRight(callerOf(request), dictionary.idObject, Permission.marketCategoryAdd, Permission.marketEditOwn);
@@ -38,7 +40,7 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return store.data.dictionaries.filter((dictionary) => dictionary.idApp === idApp).map(view);
   });
 
-  app.post('/dictionary/:id/value', async (request) => {
+  app.post('/dictionary/:id/value', CATEGORY_EDIT, async (request) => {
     const dictionary = categoryDictionaryOf(request);
     const key = uniqueKey(dictionary, text(asFields(request.body), 'key', { required: true, max: 100 })!);
     const numbers = dictionary.dictionaryValues.map((value) => Number(value.value)).filter(Number.isFinite);
@@ -47,7 +49,7 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return value;
   });
 
-  app.put('/dictionary/:id/value/:idValue', async (request) => {
+  app.put('/dictionary/:id/value/:idValue', CATEGORY_EDIT, async (request) => {
     const dictionary = categoryDictionaryOf(request);
     const idValue = idOf((request.params as { idValue: string }).idValue, 'idValue');
     const value = dictionary.dictionaryValues.find((candidate) => candidate.id === idValue);
@@ -56,7 +58,7 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: BackendContext): voi
     return value;
   });
 
-  app.delete('/dictionary/:id/value/:idValue', async (request) => {
+  app.delete('/dictionary/:id/value/:idValue', CATEGORY_EDIT, async (request) => {
     const dictionary = categoryDictionaryOf(request);
     const idValue = idOf((request.params as { idValue: string }).idValue, 'idValue');
     const index = dictionary.dictionaryValues.findIndex((candidate) => candidate.id === idValue);

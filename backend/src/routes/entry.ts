@@ -6,7 +6,7 @@ import { InvitationPermission, entryView, hostOf } from '../invitation-views';
 import { EntryType } from '../model-invitations';
 import { holds } from '../permissions';
 import { instanceRoom } from '../socket';
-import { callerOf, ensureHoldsAny, needs } from './common';
+import { callerOf, needs } from './common';
 
 export function entryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
@@ -39,9 +39,8 @@ export function entryRoutes(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   // Registers an arrival or an exit; an arrival is announced to the instance's live connections.
-  app.post('/entry/guest', async (request) => {
+  app.post('/entry/guest', needs(InvitationPermission.arrival, InvitationPermission.exit), async (request) => {
     const caller = callerOf(request);
-    ensureHoldsAny(caller, [InvitationPermission.arrival, InvitationPermission.exit]);
     const fields = asFields(request.body);
     const type = optionalInteger(fields, 'type');
     if (type !== EntryType.Entry && type !== EntryType.Exit) throw badRequest('type must be 1 (entry) or 2 (exit)');

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
+import { dictionaryValuesOf } from '../dictionary-values';
 import { badRequest, forbidden } from '../errors';
 import { asFields, idOf, queryId, queryText, text } from '../fields';
 import type { OrderRecord } from '../model-market';
@@ -27,9 +28,7 @@ function mayChangeStatus(caller: Caller, order: OrderRecord): boolean {
 export function orderRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
 
-  const statusValues = (idApp: number) =>
-    (store.data.dictionaries.find((d) => d.idApp === idApp && d.name === 'market.order.status')?.dictionaryValues ?? [])
-      .map((value) => Number(value.value));
+  const statusValues = (idApp: number) => dictionaryValuesOf(ctx, idApp, 'market.order.status').map((value) => Number(value.value));
 
   const view = (order: OrderRecord) => {
     const orderItems = order.lines.map((line) => {

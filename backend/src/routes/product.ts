@@ -7,7 +7,7 @@ import { MARKET_PERMISSIONS } from '../permissions';
 import { ownPicture, updateRecordPicture, writeSeedPictures } from '../seed-pictures';
 import { readBody, updatePicture } from '../uploads';
 import { attachmentView, companyBasicView } from '../views';
-import { callerOf, ensureCompanyRight, ensureHoldsAny } from './common';
+import { callerOf, ensureCompanyRight, needs } from './common';
 
 const PRICE = /^\d+(\.\d{1,2})?$/;
 /** The dearest offer, in grosze (1 000 000.00 PLN). */
@@ -86,15 +86,14 @@ export function productRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get('/product/:id', async (request) => productView(ctx, productOf(request)));
 
-  app.post('/product', async (request) => {
+  const productAddRights = [MARKET_PERMISSIONS.productAdd, MARKET_PERMISSIONS.marketEditOwn] as const;
+  app.post('/product', needs(...productAddRights), async (request) => {
     const caller = callerOf(request);
-    const rights = [MARKET_PERMISSIONS.productAdd, MARKET_PERMISSIONS.marketEditOwn] as const;
-    ensureHoldsAny(caller, rights);
     // With the own-company right alone the provider decides: it is read, and checked, before anything else.
     const body = await readBody(request);
     const idProvider = optionalInteger(body.fields, 'idCompanyProvider');
     if (!idProvider) throw badRequest('idCompanyProvider is required');
-    ensureCompanyRight(caller, idProvider, ...rights);
+    ensureCompanyRight(caller, idProvider, ...productAddRights);
     const provider = store.find(store.data.companies, idProvider, caller.user.idApp, 'Company');
     if (!provider.provider) throw badRequest('The company is not a provider', 'NOT_A_PROVIDER');
     const product: ProductRecord = {

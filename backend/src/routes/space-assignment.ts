@@ -6,7 +6,7 @@ import type { AssignmentRecord } from '../model-spaces';
 import { ASSIGNMENT_PERMISSIONS, holds } from '../permissions';
 import { holdsAssignment, overlaps, time } from '../space-rules';
 import { assignmentView, shareBookings } from '../views-spaces';
-import { callerOf, ensureHoldsAny } from './common';
+import { callerOf, needs } from './common';
 import { kindOf } from './space';
 
 /** Refusals of a share, by the numbers the app maps to its messages. */
@@ -107,9 +107,8 @@ export function spaceAssignmentRoutes(app: FastifyInstance, ctx: BackendContext)
     if (number !== undefined) assignment.number = number;
   };
 
-  app.post('/space-assignment', async (request) => {
+  app.post('/space-assignment', needs(...Object.values(ASSIGNMENT_PERMISSIONS).map((rights) => rights.add)), async (request) => {
     const caller = callerOf(request);
-    ensureHoldsAny(caller, Object.values(ASSIGNMENT_PERMISSIONS).map((rights) => rights.add));
     const fields = asFields(request.body);
     const idSpace = optionalInteger(fields, 'idSpace');
     if (!idSpace) throw badRequest('idSpace is required');

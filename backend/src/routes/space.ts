@@ -8,7 +8,7 @@ import { holds, SPACE_EDIT_PERMISSIONS } from '../permissions';
 import { isFree, mainAssignments, overlaps } from '../space-rules';
 import { readBody, updatePicture } from '../uploads';
 import { assignmentView, spaceView } from '../views-spaces';
-import { callerOf, ensureHoldsAny } from './common';
+import { callerOf, needs } from './common';
 
 const KINDS: number[] = Object.values(SpaceKind);
 const TIME_OF_DAY = /^([01]?\d|2[0-3]):[0-5]\d$/;
@@ -118,9 +118,8 @@ export function spaceRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get('/space/:id', async (request) => spaceView(ctx, spaceOf(callerOf(request).user.idApp, (request.params as { id: string }).id)));
 
-  app.post('/space', async (request) => {
+  app.post('/space', needs(...Object.values(SPACE_EDIT_PERMISSIONS)), async (request) => {
     const caller = callerOf(request);
-    ensureHoldsAny(caller, Object.values(SPACE_EDIT_PERMISSIONS));
     const body = await readBody(request);
     const type = kindOf(body.fields['type']);
     ensureEditRight(caller.permissions, type);
