@@ -22,8 +22,9 @@ function takeOver(icon: CustomElementConstructor): void {
   prototype[TAKEN_OVER] = true;
   const willLoad = prototype.componentWillLoad;
   prototype.componentWillLoad = function (this: HTMLElement): void {
-    willLoad?.call(this);
+    // Read the name before the icon's own hook runs: that hook takes `aria-label` off the host until it renders.
     hideUnlessNamed(this);
+    willLoad?.call(this);
     // A name may come or go later, when a binding changes or the language does.
     new MutationObserver(() => hideUnlessNamed(this)).observe(this, { attributeFilter: NAMING_ATTRIBUTES });
   };

@@ -63,8 +63,6 @@ export class SpaceService {
   /** The room chosen for the invitation being added. */
   spaceIdListAddedToInvitation: number[] = [];
   spacesAddedToInvitation: Space[] = [];
-  /** Assignments a reservations page shows; null while it loads. */
-  assignmentsCounter: number | null = 0;
   readonly assignementsCounterSubject = new Subject<number>();
   readonly assignementsCounterObservable = this.assignementsCounterSubject.asObservable();
   assignmentsloading = false;

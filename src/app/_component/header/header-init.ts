@@ -49,6 +49,11 @@ export interface HeaderInit {
   userSettingsBreakpoint?: number;
 }
 
+/** The header's delete button of an edit page: the trash icon alone, named "DELETE" for screen readers. */
+export function deleteButton(rolePermission: string[], onClick: () => void): HeaderButton {
+  return { iconName: 'trash', label: 'DELETE', rolePermission, onClick };
+}
+
 export const DEFAULT_BACK_HREF = '/app/home';
 
 export function defaultHeaderInit(): HeaderInit {

@@ -94,6 +94,6 @@ export class SideMenuComponent {
 
   goHome(): void {
     void this.navCtrl.navigateRoot('/app/home');
-    void this.menuCtrl.close();
+    void this.closeDrawer();
   }
 }

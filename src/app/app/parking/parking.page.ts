@@ -8,7 +8,6 @@ import { HeaderInit, SegmentChangeEvent } from '../../_component/header/header-i
 import { HeaderService } from '../../_component/header/header.service';
 import { SpaceType } from '../../_models/space';
 import { SpaceAssignmentRecord } from '../../_models/space-assignment.model';
-import { BookingService } from '../../_services/booking.service';
 import { ScreenSizeService } from '../../_services/screen-size.service';
 import { SpaceService } from '../../_services/space.service';
 import { UserService } from '../../_services/user.service';
@@ -41,7 +40,6 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly screenSize = inject(ScreenSizeService);
   private readonly filterService = inject(SpaceFilterService);
   private readonly dateFilterService = inject(SpaceDateFilterService);
-  private readonly bookingService = inject(BookingService);
   private readonly spaceService = inject(SpaceService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modalController = inject(ModalController);
@@ -130,8 +128,6 @@ export class ParkingPage implements OnInit, ViewWillEnter, ViewDidLeave {
     this.shown.set(value);
     this.filterService.filterDetails = new SpaceFilterDetails();
     this.dateFilterService.filterLoadedFloors = [];
-    this.bookingService.bookingsCounter = null;
-    this.spaceService.assignmentsCounter = null;
     this.rewrite(value);
   }
 

@@ -10,7 +10,7 @@ import { trash } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { provideInputMask } from '../../../_component/inputs/input/input-mask.providers';
@@ -125,7 +125,7 @@ export class EditBuildingPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     this.buildingId = Number(id);
     this.headerInit.title = this.translate.instant('EDIT_BUILDING');
-    this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: ['building.edit'], onClick: () => void this.deleteBuilding() }];
+    this.headerInit.rightButtons = [deleteButton(['building.edit'], () => void this.deleteBuilding())];
     this.pushHeader();
     this.RefreshFloors();
     this.buildingService.getBuilding(id).subscribe({

@@ -13,7 +13,7 @@ import { QuillEditorComponent, QuillModules } from 'ngx-quill';
 import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
@@ -286,7 +286,7 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
       const post = await firstValueFrom(this.communityService.getCommunity(this.idCommunity));
       if (!(await this.mayChange(post))) return this.refuse(FORBIDDEN);
       this.fill(post);
-      this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: [''], onClick: () => void this.deletePost() }];
+      this.headerInit.rightButtons = [deleteButton([''], () => void this.deletePost())];
       this.headerService.setHeaderInit(this.headerInit);
       this.loading = false;
     } catch (error) {

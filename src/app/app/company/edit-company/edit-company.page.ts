@@ -10,7 +10,7 @@ import { trash } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
@@ -147,7 +147,7 @@ export class EditCompanyPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     await this.workOutRights(this.companyId);
     this.headerInit.title = this.translate.instant('EDIT_COMPANY.EDIT_COMPANY');
-    this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: ['company.delete'], onClick: () => void this.deleteCompany() }];
+    this.headerInit.rightButtons = [deleteButton(['company.delete'], () => void this.deleteCompany())];
     this.pushHeader();
     this.companyService.GetOne(this.companyId).subscribe({
       next: (company) => {

@@ -14,7 +14,7 @@ import { QRCodeComponent } from 'angularx-qrcode';
 import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
@@ -232,7 +232,7 @@ export class EditInvitationComponent implements OnInit, ViewWillEnter {
       backDefaultHref: 'app/invitation',
       title: this.invitation.title ?? '',
       showRightButtonsOnlyOnMobile: true,
-      rightButtons: [{ iconName: 'trash', label: 'DELETE', rolePermission: ['invitation.delete'], onClick: () => void this.deleteInvitation() }],
+      rightButtons: [deleteButton(['invitation.delete'], () => void this.deleteInvitation())],
     };
     this.headerService.setHeaderInit(init);
   }

@@ -17,7 +17,7 @@ import { trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { PictureEditor } from '../../../_helpers/editor-form';
@@ -187,7 +187,7 @@ export class ProductPage extends PictureEditor implements OnInit, OnDestroy, Vie
       return;
     }
     this.headerInit.rightButtons = this.productId
-      ? [{ iconName: 'trash', label: 'DELETE', rolePermission: [MARKET_RIGHTS.productDelete], onClick: () => void this.delete() }]
+      ? [deleteButton([MARKET_RIGHTS.productDelete], () => void this.delete())]
       : [
           {
             name: this.translate.instant('SAVE'),

@@ -17,7 +17,7 @@ import { trash } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
@@ -206,7 +206,7 @@ export class RentalDetailsPage extends PictureEditor implements OnInit, OnDestro
     this.form = itemForm();
     this.loadErrorStatus = undefined;
     if (itemIdParam !== null) {
-      this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: [RENTAL_RIGHTS.edit], onClick: () => void this.deleteItem() }];
+      this.headerInit.rightButtons = [deleteButton([RENTAL_RIGHTS.edit], () => void this.deleteItem())];
       this.itemId = Number(itemIdParam) || 0;
     } else {
       this.itemId = 0;

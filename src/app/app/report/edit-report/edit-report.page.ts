@@ -16,7 +16,7 @@ import { trash, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { ScrollbarDirective } from '../../../_helpers/scrollbar.directive';
@@ -101,7 +101,7 @@ export class EditReportPage implements ViewWillEnter, OnDestroy {
     title: 'REPORT.EDIT_REPORT',
     backDefaultHref: '/app/report',
     showRightButtonsOnlyOnMobile: true,
-    rightButtons: [{ iconName: 'trash', label: 'DELETE', rolePermission: ['report.delete'], onClick: () => void this.ReportDelete() }],
+    rightButtons: [deleteButton(['report.delete'], () => void this.ReportDelete())],
   };
   private routeSubscription?: Subscription;
   private loadSubscription?: Subscription;

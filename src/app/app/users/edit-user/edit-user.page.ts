@@ -13,7 +13,7 @@ import { trash } from 'ionicons/icons';
 import { Observable, defaultIfEmpty, lastValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
-import { HeaderInit } from '../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../_component/inputs/input/input.component';
@@ -144,7 +144,7 @@ export class EditUserPage implements OnInit, ViewWillEnter {
       if (!this.rights.changeCompany) await this.prefillOwnCompany();
     } else {
       this.headerInit.title = this.translate.instant('USERS.EDIT_USER');
-      this.headerInit.rightButtons = [{ iconName: 'trash', label: 'DELETE', rolePermission: ['user.edit'], onClick: () => void this.onDeleteUser() }];
+      this.headerInit.rightButtons = [deleteButton(['user.edit'], () => void this.onDeleteUser())];
       this.departmentOptions.permissionSpaceAdd = this.rights.save;
       void this.getUser(this.userId);
     }

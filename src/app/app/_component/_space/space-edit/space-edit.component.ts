@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { HeaderInit } from '../../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../../_component/header/header-init';
 import { HeaderService } from '../../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../../_component/inputs/input/input.component';
@@ -269,7 +269,7 @@ export class SpaceEditComponent implements OnInit {
       this.placeDetailsLoaded = false;
       this.placeAssignmentsLoaded = false;
       this.headerInit.rightButtons = [
-        { iconName: 'trash', label: 'DELETE', rolePermission: [this.settings.permissionSpaceEdit], onClick: () => void this.deleteParkingPlace() },
+        deleteButton([this.settings.permissionSpaceEdit], () => void this.deleteParkingPlace()),
       ];
       this.loadPlaceDetails(id);
       return;

@@ -100,12 +100,12 @@ export class SpaceReservationsComponent implements OnInit {
   readonly showLoaderAssignments = signal(false);
   readonly chartsMode = signal(false);
   /**
-   * What this page's own lists hold. The page also writes them to the shared counters, but those are reset by
-   * pages that are left, which can come after this page has already reloaded (on return from adding a reservation).
+   * What this list's own reservations and assignments hold. Each list counts its own: a parking or desk page shows
+   * two of them, and a count shared through a service was reset by pages left after this one had reloaded.
    */
-  private readonly reservationsFound = signal<number | null>(null);
-  private readonly assignmentsFound = signal<number | null>(null);
-  readonly counter = computed(() => (this.reservationsFound() ?? 0) + (this.assignmentsFound() ?? 0));
+  private readonly reservationsFound = signal(0);
+  private readonly assignmentsFound = signal(0);
+  readonly counter = computed(() => this.reservationsFound() + this.assignmentsFound());
   alreadyTriggered = false;
   addReservationRole = 'admin';
   readonly openFilter = new Subject<void>();
@@ -252,14 +252,14 @@ export class SpaceReservationsComponent implements OnInit {
   }
 
   loadReservations(): void {
-    this.countReservations(null);
+    this.reservationsFound.set(0);
     this.bookingService.bookingsLoading = true;
     this.showLoaderReservations.set(true);
     this.reservationLoads.next();
   }
 
   loadAssignments(): void {
-    this.countAssignments(null);
+    this.assignmentsFound.set(0);
     this.spaceService.assignmentsloading = true;
     this.showLoaderAssignments.set(true);
     this.assignmentLoads.next();
@@ -322,7 +322,7 @@ export class SpaceReservationsComponent implements OnInit {
           this.spaceService.assignementsCounterSubject.next(assignments.length);
           this.hideEmptyAssignments.set(assignments.length === 0);
           if (assignments.length) this.searchInAssignments();
-          else this.countAssignments(0);
+          else this.assignmentsFound.set(0);
         }),
       this.spaceLoads.pipe(switchMap(() => orEmpty(this.spaceService.getSpaces(chartSpacesQuery(this.spaceType, this.filterDetails))))).subscribe((spaces) => {
         this.showLoaderReservations.set(false);
@@ -336,25 +336,15 @@ export class SpaceReservationsComponent implements OnInit {
 
   private searchInReservations(): void {
     const found = searchReservations(this.reservationsArray, this.searchbarValue, this.format);
-    this.countReservations(found.length);
+    this.reservationsFound.set(found.length);
     this.bookingService.bookingsLoading = false;
     this.reservationsLoader?.init(found, true);
   }
 
   private searchInAssignments(): void {
     const found = searchAssignments(this.assignmentsArray, this.searchbarValue, this.format);
-    this.countAssignments(found.length);
+    this.assignmentsFound.set(found.length);
     setTimeout(() => this.assignmentsLoader?.init(found, true), 0);
-  }
-
-  private countReservations(count: number | null): void {
-    this.bookingService.bookingsCounter = count;
-    this.reservationsFound.set(count);
-  }
-
-  private countAssignments(count: number | null): void {
-    this.spaceService.assignmentsCounter = count;
-    this.assignmentsFound.set(count);
   }
 
   private searchInSpaces(): void {

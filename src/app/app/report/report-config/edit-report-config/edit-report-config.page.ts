@@ -17,7 +17,7 @@ import { trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../../_component/header/header.component';
-import { HeaderInit } from '../../../../_component/header/header-init';
+import { deleteButton, HeaderInit } from '../../../../_component/header/header-init';
 import { HeaderService } from '../../../../_component/header/header.service';
 import { CheckboxComponent } from '../../../../_component/inputs/checkbox/checkbox.component';
 import { InputComponent } from '../../../../_component/inputs/input/input.component';
@@ -146,7 +146,7 @@ export class EditReportConfigPage implements OnInit, ViewWillEnter {
       title: this.translate.instant('REPORT_CONFIG.EDIT_REPORT_CONFIG'),
       backDefaultHref: LIST_PATH,
       rightButtons: this.screen.renderMobile
-        ? [{ iconName: 'trash', label: 'DELETE', rolePermission: ['report.config.delete'], onClick: () => void this.deleteReportConfig() }]
+        ? [deleteButton(['report.config.delete'], () => void this.deleteReportConfig())]
         : [],
     };
     this.headerService.setHeaderInit(this.headerInit);

@@ -7,8 +7,6 @@ import { Subject } from 'rxjs';
 import { HeaderComponent } from '../../../../../_component/header/header.component';
 import { HeaderService } from '../../../../../_component/header/header.service';
 import { SpaceType } from '../../../../../_models/space';
-import { BookingService } from '../../../../../_services/booking.service';
-import { SpaceService } from '../../../../../_services/space.service';
 import { UserService } from '../../../../../_services/user.service';
 import { SpaceFilterDetails } from '../../space-filter/space-filter-details';
 import { SpaceFilterService } from '../../space-filter/space-filter.service';
@@ -37,8 +35,6 @@ export class AddReservationPage implements OnInit, ViewWillEnter, ViewWillLeave 
   private readonly headerService = inject(HeaderService);
   private readonly filterService = inject(SpaceFilterService);
   private readonly dateFilterService = inject(SpaceDateFilterService);
-  private readonly bookingService = inject(BookingService);
-  private readonly spaceService = inject(SpaceService);
   private readonly routeData = inject(ActivatedRoute).snapshot.data;
   private readonly title = inject(TranslateService).instant(this.routeData['headerTitle'] ?? 'SPACE.BOOK_SPACE');
   private readonly backDefaultHref: string | undefined = this.routeData['backDefaultHref'];
@@ -62,8 +58,6 @@ export class AddReservationPage implements OnInit, ViewWillEnter, ViewWillLeave 
   ionViewWillLeave(): void {
     this.filterService.filterDetails = new SpaceFilterDetails();
     this.dateFilterService.filterLoadedFloors = [];
-    this.bookingService.bookingsCounter = null;
-    this.spaceService.assignmentsCounter = null;
     this.leave.next();
   }
 }
