@@ -76,6 +76,29 @@ export async function loginByApi(who: DemoUser): Promise<Record<string, unknown>
 }
 
 /**
+ * Calls the backend's REST API as `who`: signs in, then sends `body` (when given) as JSON with the access token.
+ * Answers the parsed answer; an answer that is not ok throws with its status and text.
+ */
+export async function api<T = unknown>(who: DemoUser, method: string, path: string, body?: unknown): Promise<T> {
+  const { token } = await loginByApi(who);
+  const res = await fetch(`${BACKEND_URL}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${String(token)}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} as ${who.email} answered ${res.status}: ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** The id of the space of `type` (1 rooms, 2 parking places, 3 desks) named `name`, as the administrator lists them. */
+export async function spaceId(type: number, name: string): Promise<number> {
+  const spaces = await api<{ id: number; name: string }[]>(DEMO.admin, 'GET', `space?type=${type}`);
+  const space = spaces.find((each) => each.name === name);
+  if (!space) throw new Error(`no space of type ${type} is named ${name}`);
+  return space.id;
+}
+
+/**
  * Signs in through the backend and stores the session the way the app keeps it (the user record without its
  * tokens, the tokens under their own keys), so a test starts on a signed-in page without the sign-in form.
  */

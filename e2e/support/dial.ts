@@ -3,7 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The phone's time dial while it is shown. */
-export const timeDial = (page: Page): Locator => page.locator('ion-modal.date-time-picker__dial:not(.overlay-hidden) ion-datetime');
+const timeDial = (page: Page): Locator => page.locator('ion-modal.date-time-picker__dial:not(.overlay-hidden) ion-datetime');
 
 interface WheelOption {
   value: number;

@@ -53,12 +53,17 @@ export const test = base.extend<
 
 export { expect };
 
+/** Stops the page's clock at today's `hour`:`minute`; timers run as usual. */
+export async function clockAt(page: Page, hour: number, minute = 0): Promise<void> {
+  // Reckoned in the page, whose time zone a test may set apart from this process's.
+  const at = await page.evaluate(([h, m]) => new Date().setHours(h, m, 0, 0), [hour, minute] as const);
+  await page.clock.setFixedTime(at);
+}
+
 /**
  * Lets the page see today at 10:00 whatever the hour the suite runs at, for paths that offer only what still
  * fits in the working day. The clock stands still; timers run as usual.
  */
 export async function seeMorning(page: Page): Promise<void> {
-  // Reckoned in the page, whose time zone a test may set apart from this process's.
-  const morning = await page.evaluate(() => new Date().setHours(10, 0, 0, 0));
-  await page.clock.setFixedTime(morning);
+  await clockAt(page, 10);
 }

@@ -13,10 +13,19 @@ export async function fill(page: Page, values: Record<string, string>): Promise<
 
 export const hook = (page: Page, name: string): Locator => page.locator(`[data-test="${name}"]`);
 
-/** The two widths the app is laid out for: a phone and a desktop. */
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
+/** A phone in the hand: its width, touched with a finger. */
+export const PHONE_TOUCH = { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true } as const;
+
+/**
+ * The two widths the app is laid out for: a phone and a desktop. `use` is how the width is met, for `test.use`:
+ * the phone with touch, the desktop with the mouse.
+ */
 export const WIDTHS = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: PHONE_VIEWPORT, use: PHONE_TOUCH },
+  { name: 'desktop', viewport: DESKTOP_VIEWPORT, use: { viewport: DESKTOP_VIEWPORT } },
 ] as const;
 
 /** The checkbox marked with `data-test` (the mark may sit on the checkbox or on its wrapper). */

@@ -17,3 +17,11 @@ export function fingerMeetsCentre(locator: Locator): Promise<boolean> {
     return hit !== null && (hit === element || element.contains(hit));
   });
 }
+
+/** A press on an element, as a tap or a click. */
+export type Press = (target: Locator) => Promise<void>;
+
+/** How a user presses what they see: a finger taps it on a phone (a test with touch), the mouse clicks it on a desktop. */
+export function pressFor(phone: boolean): Press {
+  return (target) => (phone ? target.tap() : target.click());
+}

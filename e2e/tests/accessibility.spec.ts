@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
-import { hook } from '../support/forms';
+import { WIDTHS, hook } from '../support/forms';
 import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
+import { type Press, pressFor } from '../support/touch';
 
 // Every page of the side menu, the sign-in page and two modals, scanned with axe-core's WCAG 2.1 A and AA rules
 // at phone and desktop width: none may show a critical or serious violation. Each scan is a test of its own, so
@@ -15,18 +16,13 @@ test.use({ timezoneId: 'UTC' });
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-const WIDTHS = [
-  { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } },
-  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
-] as const;
-
 interface Scan {
   name: string;
   path: string;
   /** Content that is there once the page (or the modal) is drawn with its data. */
   shows: string;
-  /** Opens what is scanned, once the page shows `shows`; answers the content it opened. */
-  open?: (page: Page) => Promise<Locator>;
+  /** Opens what is scanned, once the page shows `shows`, pressing as the width's user does; answers the content it opened. */
+  open?: (page: Page, press: Press) => Promise<Locator>;
   /** Only at phone width, where the page offers it. */
   phoneOnly?: boolean;
 }
@@ -42,16 +38,16 @@ const SCANS: Scan[] = [
     name: 'the room booking modal',
     path: '/app/booking',
     shows: '[data-test="room-card"]',
-    open: async (page) => {
+    open: async (page, press) => {
       const phone = page.viewportSize()!.width < 992;
       if (phone) {
         // The add button proposes a booking only within the room's opening hours.
         await seeMorning(page);
-        await openRoomCalendar(page);
-        await presentingModal(page, () => hook(page, 'calendar-add').click());
+        await openRoomCalendar(page, press);
+        await presentingModal(page, () => press(hook(page, 'calendar-add')));
       } else {
         // At desktop width a booking starts from a stretch of free time dragged out in the week grid.
-        await openRoomCalendar(page);
+        await openRoomCalendar(page, press);
         await roomCalendar(page).getByRole('tab', { name: 'Week view' }).click();
         await roomCalendar(page).getByRole('button', { name: /Next/ }).click();
         await presentingModal(page, () => dragSelect(page, nextTuesday(), '17:00', '17:45'));
@@ -66,8 +62,8 @@ const SCANS: Scan[] = [
     path: '/app/parking?section=parking_space',
     shows: 'app-space-list',
     phoneOnly: true,
-    open: async (page) => {
-      await presentingModal(page, () => page.locator('app-space-list .list-header__filter').click());
+    open: async (page, press) => {
+      await presentingModal(page, () => press(page.locator('app-space-list .list-header__filter')));
       const modal = page.locator('ion-modal');
       await expect(modal.locator('[data-test="result-count"]')).toHaveText(/\d/);
       return modal;
@@ -90,8 +86,8 @@ const SCANS: Scan[] = [
   { name: 'analytics', path: '/app/administrator', shows: '[data-test="guest-row"]' },
 ];
 
-async function openRoomCalendar(page: Page): Promise<Locator> {
-  await hook(page, 'room-card').first().click();
+async function openRoomCalendar(page: Page, press: Press): Promise<Locator> {
+  await press(hook(page, 'room-card').first());
   await expect(roomCalendar(page).locator('[data-date]').first()).toBeVisible();
   return shownPage(page);
 }
@@ -121,6 +117,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 for (const width of WIDTHS) {
   test.describe(`at ${width.name} width`, () => {
     test.use(width.use);
+    const press = pressFor(width.name === 'phone');
 
     for (const scan of SCANS.filter((each) => !each.phoneOnly || width.name === 'phone')) {
       test(`${scan.name} has no serious accessibility fault`, async ({ page }) => {
@@ -129,7 +126,7 @@ for (const width of WIDTHS) {
         }
         await page.goto(scan.path);
         await expect(shownPage(page).locator(scan.shows).first()).toBeVisible();
-        const scanned = scan.open ? await scan.open(page) : shownPage(page);
+        const scanned = scan.open ? await scan.open(page, press) : shownPage(page);
         await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
         // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
         await page.mouse.move(0, 0);

@@ -11,7 +11,7 @@ const PAGES = [
 // The search card of adding a reservation has its title on wide screens only: every host leaves the phone's blank.
 for (const width of WIDTHS) {
   test.describe(`the add-reservation card at ${width.name} width`, () => {
-    test.use({ viewport: width.viewport, ...(width.name === 'phone' ? { hasTouch: true, isMobile: true } : {}) });
+    test.use(width.use);
 
     for (const host of PAGES) {
       test(`of the ${host.name} page ${width.name === 'phone' ? 'has no title' : 'reads "Find free spaces"'}`, async ({ page }) => {

@@ -4,6 +4,7 @@ import { BACKEND_URL } from '../support/ports';
 import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
+import { pickDay } from '../support/pickers';
 
 const posts = (page: Page): Locator => hook(page, 'post');
 const post = (page: Page, title: string): Locator => posts(page).filter({ has: page.locator('[data-test="post-title"]', { hasText: title }) });
@@ -21,13 +22,13 @@ async function calls(method: string, path: string) {
   return restCalls(await backend.log()).filter((call) => call.method === method && call.path === path);
 }
 
-/** Picks a day of the shown month in a date picker and confirms it. */
-async function pickDay(page: Page, field: string, day: number): Promise<void> {
-  await page.locator(`[data-field="${field}"] input[data-field="date"]`).click();
-  const month = new Date().getMonth() + 1;
-  await page.locator(`ion-popover:visible .calendar-day[data-day="${day}"][data-month="${month}"]`).first().click();
-  await page.locator('ion-popover:visible [data-action="set"]').click();
-  await expect(page.locator('ion-popover:visible')).toHaveCount(0);
+/** The date input of the editor's `field`. */
+const dateField = (page: Page, field: string): Locator => page.locator(`[data-field="${field}"] input[data-field="date"]`);
+
+/** `day` of the current month. */
+function thisMonth(day: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), day);
 }
 
 /** Creates a post straight at the backend, as the given user. */
@@ -195,8 +196,8 @@ test.describe('post editor', () => {
     await page.locator('[data-field="title"] input').fill('Garden party');
     await page.locator('[data-field="description"] .ql-editor').fill('Music and food in the garden.');
     await page.locator('[data-field="localization"] input').fill('Garden');
-    await pickDay(page, 'startTime', 10);
-    await pickDay(page, 'endTime', 20);
+    await pickDay(page, dateField(page, 'startTime'), thisMonth(10));
+    await pickDay(page, dateField(page, 'endTime'), thisMonth(20));
     await page.locator('[data-field="sendNotification"] ion-checkbox').click();
     await page.locator('[data-field="main-picture"] input[type="file"]').setInputFiles({ name: 'garden.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.locator('[data-field="main-picture"] img').first()).toBeVisible();
@@ -251,8 +252,8 @@ test.describe('post editor', () => {
     await page.locator('ng-dropdown-panel .ng-option', { hasText: 'Building B' }).click();
     await page.locator('[data-field="title"] input').fill('Quiz night');
     await page.locator('[data-field="description"] .ql-editor').fill('Teams of four.');
-    await pickDay(page, 'startTime', 20);
-    await pickDay(page, 'endTime', 10);
+    await pickDay(page, dateField(page, 'startTime'), thisMonth(20));
+    await pickDay(page, dateField(page, 'endTime'), thisMonth(10));
     await page.locator('[data-field="main-picture"] input[type="file"]').setInputFiles({ name: 'photo.bmp', mimeType: 'image/bmp', buffer: PNG });
     await expect(hook(page, 'picture-error')).toContainText('The file you are trying to add has the extension "bmp".');
     await expect(page.locator('[data-field="main-picture"] img')).toHaveCount(0);

@@ -1,19 +1,9 @@
-import { DEMO, storeSessionSpeaking } from '../support/backend';
+import { DEMO, api, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
-import { BACKEND_URL } from '../support/ports';
+import { PHONE_TOUCH } from '../support/forms';
 
 // A number with a counted noun takes the noun's form for that number in the reader's language: English and French
 // have one form for one and another for the rest (French counts 0 as one), Polish three (1, 2-4 and 22-24, the rest).
-
-async function api<T>(path: string, token: unknown, body?: unknown): Promise<T> {
-  const res = await fetch(`${BACKEND_URL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 const COMMENT_COUNTS: Record<string, [count: number, shown: string][]> = {
   en: [[0, '0 comments'], [1, '1 comment'], [2, '2 comments']],
@@ -23,13 +13,13 @@ const COMMENT_COUNTS: Record<string, [count: number, shown: string][]> = {
 
 for (const [lang, counts] of Object.entries(COMMENT_COUNTS)) {
   test(`a post's comment count reads in ${lang} as the language counts`, async ({ page }) => {
-    const { token } = await storeSessionSpeaking(page, DEMO.admin, lang);
-    const posts = await api<{ id: number }[]>('community', token);
-    const commented = await Promise.all(posts.map((post) => api<unknown[]>(`comment?tableName=community&idTableObject=${post.id}`, token)));
+    await storeSessionSpeaking(page, DEMO.admin, lang);
+    const posts = await api<{ id: number }[]>(DEMO.admin, 'GET', 'community');
+    const commented = await Promise.all(posts.map((post) => api<unknown[]>(DEMO.admin, 'GET', `comment?tableName=community&idTableObject=${post.id}`)));
     const post = posts[commented.findIndex((list) => list.length === 0)];
     let made = 0;
     for (const [count, shown] of counts) {
-      for (; made < count; made++) await api('comment', token, { tableName: 'community', idTableObject: post.id, content: `Note ${made}` });
+      for (; made < count; made++) await api(DEMO.admin, 'POST', 'comment', { tableName: 'community', idTableObject: post.id, content: `Note ${made}` });
       await page.goto(`/app/community/detail-community/${post.id}`);
       await expect(page.locator('.comments__count')).toHaveText(shown);
     }
@@ -37,7 +27,7 @@ for (const [lang, counts] of Object.entries(COMMENT_COUNTS)) {
 }
 
 test.describe('on a phone', () => {
-  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  test.use(PHONE_TOUCH);
 
   const PRESETS: Record<string, string[]> = {
     en: ['30 min.', '1 hour', '2 hours', '3 hours', '4 hours', '5 hours', '6 hours'],

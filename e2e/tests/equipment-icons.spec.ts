@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, loginByApi, storeSession } from '../support/backend';
+import { DEMO, api, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { BACKEND_URL } from '../support/ports';
 
 // The equipment catalogue's icons: offered in the catalogue's own order, drawn in their column, and never asked for
 // when a record has none (its iconName is the text "null").
@@ -60,10 +59,7 @@ function watchEquipmentPictures(page: Page): Map<string, number> {
 }
 
 test('the pages that draw room equipment ask for no picture of equipment without an icon', async ({ page }) => {
-  const admin = await loginByApi(DEMO.admin);
-  const rooms = (await (await fetch(`${BACKEND_URL}space?type=1`, { headers: { authorization: `Bearer ${String(admin['token'])}` } })).json()) as {
-    id: number;
-  }[];
+  const rooms = await api<{ id: number }[]>(DEMO.admin, 'GET', 'space?type=1');
   await storeSession(page, DEMO.admin);
   const asked = watchEquipmentPictures(page);
 

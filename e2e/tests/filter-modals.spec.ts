@@ -2,10 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, type DemoUser, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { PHONE_TOUCH } from '../support/forms';
 import { fingerMeetsCentre } from '../support/touch';
 
 // The filter sheets of every list, on a phone: how they use the sheet, what a finger meets in them, what CLEAR shows.
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+test.use(PHONE_TOUCH);
 
 interface FilterSheet {
   name: string;

@@ -2,9 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, type DemoUser, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
+import { PHONE_TOUCH, WIDTHS } from '../support/forms';
 import { BACKEND_URL } from '../support/ports';
 import { pickDay, typeTime } from '../support/pickers';
 import { shownRawKeys } from '../support/texts';
+import type { Press } from '../support/touch';
 
 // A sweep over what users reach from the menus, in every language: no page, segment, stepper step or modal shows
 // a catalogue key in place of its text, and no two entries of one menu or segments of one page read the same.
@@ -15,9 +17,6 @@ test.use({ actionTimeout: 10_000 });
 
 const LANGUAGES = ['en', 'pl', 'fr'] as const;
 type Language = (typeof LANGUAGES)[number];
-
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
 
 /** Backend requests in flight; a view is scanned once they are answered and no loader shows. */
 function watchRequests(page: Page): () => number {
@@ -85,8 +84,6 @@ async function segmentsOf(page: Page, kind: 'header-segment' | 'header-mobile-se
   return values.map((value) => header(page).locator(`.${kind}[data-value="${value}"]`).first());
 }
 
-type Press = (target: Locator) => Promise<void>;
-
 /** Rows drawn from data (the info page has a segment per guide, each with its sections) are sampled. */
 const SEGMENTS_PER_ROW = 3;
 
@@ -138,7 +135,7 @@ async function scanFilter(page: Page, sweep: Sweep, view: string, press: Press):
 for (const lang of LANGUAGES) {
   test.describe(`in ${lang}`, () => {
     test.describe('at 1280 px', () => {
-      test.use({ viewport: DESKTOP });
+      test.use({ viewport: WIDTHS[1].viewport });
 
       test('every page of the side and user menus, with each segment', async ({ page }) => {
         test.setTimeout(120_000);
@@ -171,7 +168,7 @@ for (const lang of LANGUAGES) {
     });
 
     test.describe('at 390 px', () => {
-      test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+      test.use(PHONE_TOUCH);
 
       test('every page of the side and user menus, with each segment', async ({ page }) => {
         test.setTimeout(120_000);
@@ -337,7 +334,7 @@ const PHONE_PATHS: PressPath[] = [
 for (const lang of LANGUAGES) {
   test.describe(`in ${lang}`, () => {
     test.describe('at 1280 px', () => {
-      test.use({ viewport: DESKTOP });
+      test.use({ viewport: WIDTHS[1].viewport });
 
       test('every step of the invitation stepper, with its modals', async ({ page }) => {
         const sweep = await Sweep.withoutTransitions(page);
@@ -398,7 +395,7 @@ for (const lang of LANGUAGES) {
     });
 
     test.describe('at 390 px', () => {
-      test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+      test.use(PHONE_TOUCH);
 
       test('the modals, sheets and pickers of the main paths', async ({ page }) => {
         test.setTimeout(120_000);
@@ -406,7 +403,7 @@ for (const lang of LANGUAGES) {
         await seeMorning(page);
         let who: DemoUser | undefined;
         for (const path of PHONE_PATHS) {
-          if (path.who ?? DEMO.admin !== who) {
+          if ((path.who ?? DEMO.admin) !== who) {
             who = path.who ?? DEMO.admin;
             await storeSessionSpeaking(page, who, lang);
           }

@@ -1,17 +1,14 @@
-import type { Locator } from '@playwright/test';
-
-import { BACKEND_URL } from '../support/ports';
-import { DEMO, loginByApi, storeSession } from '../support/backend';
+import { DEMO, api, loginByApi, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS } from '../support/forms';
+import { pressFor } from '../support/touch';
 
 /** The own reservations ending after today's midnight and the assignments of one space type, as the counter sums them. */
 async function ownCount(spaceType: number): Promise<number> {
   const me = await loginByApi(DEMO.admin);
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
-  const get = async (path: string) =>
-    ((await (await fetch(`${BACKEND_URL}${path}`, { headers: { Authorization: `Bearer ${me['token']}` } })).json()) as unknown[]).length;
+  const get = async (path: string) => (await api<unknown[]>(DEMO.admin, 'GET', path)).length;
   return (
     (await get(`booking?spaceType=${spaceType}&idUserOwner=${me['id']}&endTimeGreatherThan=${midnight.toISOString()}`)) +
     (await get(`space-assignment?spaceType=${spaceType}&idUser=${me['id']}&full=true`))
@@ -25,9 +22,8 @@ const FEATURES = [
 
 for (const width of WIDTHS) {
   test.describe(`the reservations counter at ${width.name} width`, () => {
-    const phone = width.name === 'phone';
-    test.use({ viewport: width.viewport, ...(phone ? { hasTouch: true, isMobile: true } : {}) });
-    const press = (target: Locator) => (phone ? target.tap() : target.click());
+    test.use(width.use);
+    const press = pressFor(width.name === 'phone');
 
     for (const feature of FEATURES) {
       test(`of the ${feature.name} page counts the new reservation after a booking`, async ({ page }) => {

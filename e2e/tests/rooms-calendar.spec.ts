@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../support/ports';
-import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
+import { DEMO, api, backend, loginByApi, restCalls, spaceId, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
-import { hook } from '../support/forms';
+import { PHONE_TOUCH, hook } from '../support/forms';
 import { dragSelect, nextTuesday, roomCalendar as calendar } from '../support/room-calendar';
 import { fingerMeetsCentre } from '../support/touch';
 
@@ -13,11 +13,8 @@ const DAY = 24 * 3600 * 1000;
 const addBooking = (page: Page): Locator => page.locator('app-add-booking');
 const cards = (page: Page): Locator => hook(page, 'room-card');
 
-async function roomId(name: string): Promise<number> {
-  const admin = await loginByApi(DEMO.admin);
-  const res = await fetch(`${BACKEND_URL}space?type=1`, { headers: { Authorization: `Bearer ${admin['token']}` } });
-  return ((await res.json()) as { id: number; name: string }[]).find((room) => room.name === name)!.id;
-}
+/** The space type of rooms. */
+const ROOM = 1;
 
 async function bookingPosts(): Promise<Record<string, unknown>[]> {
   return restCalls(await backend.log())
@@ -41,7 +38,7 @@ test.describe('room booking at desktop width', () => {
     await expect(cards(page)).toHaveText([/Borealis/]);
     await cards(page).first().click();
 
-    const roomOf = await roomId('Borealis');
+    const roomOf = await spaceId(ROOM, 'Borealis');
     await expect(page).toHaveURL(new RegExp(`/app/booking/${roomOf}$`));
     await expect(hook(page, 'calendar-room-name')).toHaveText('Borealis');
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
@@ -79,15 +76,13 @@ test.describe('room booking at desktop width', () => {
     await expect(calendar(page).locator('.fc-curent-user', { hasText: 'Roadmap' })).toBeVisible();
 
     // The week grid is remembered for the next calendar.
-    await page.goto(`/app/booking/${await roomId('Aurora')}`);
+    await page.goto(`/app/booking/${await spaceId(ROOM, 'Aurora')}`);
     await expect(calendar(page).getByRole('tab', { name: 'Week view' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the building and floor filter bar keeps the chosen equipment and narrows the rooms', async ({ page }) => {
-    const admin = await loginByApi(DEMO.admin);
-    const res = await fetch(`${BACKEND_URL}space?type=1`, { headers: { Authorization: `Bearer ${admin['token']}` } });
     type Room = { name: string; floor: { id: number; name: string; building: { id: number; name: string } } };
-    const rooms = (await res.json()) as Room[];
+    const rooms = await api<Room[]>(DEMO.admin, 'GET', `space?type=${ROOM}`);
     const delta = rooms.find((room) => room.name === 'Delta')!.floor;
     const soundRooms = ['Borealis', 'Delta'];
     const inBuilding = soundRooms.filter((name) => rooms.find((room) => room.name === name)!.floor.building.id === delta.building.id);
@@ -139,7 +134,7 @@ test.describe('room booking at desktop width', () => {
 
   test('the month grid marks each day with a plus that opens nothing, beside the link to the day', async ({ page }) => {
     await storeSession(page, DEMO.employee);
-    await page.goto(`/app/booking/${await roomId('Aurora')}`);
+    await page.goto(`/app/booking/${await spaceId(ROOM, 'Aurora')}`);
     await calendar(page).getByRole('tab', { name: 'Month view' }).click();
     await expect(calendar(page).getByRole('tab', { name: 'Month view' })).toHaveAttribute('aria-selected', 'true');
     const marks = calendar(page).locator('[role="gridcell"][data-date] .custom-calendar__day-plus');
@@ -160,7 +155,7 @@ test.describe('room booking at desktop width', () => {
 
   test('a slot taken meanwhile is refused beside the times and the form keeps what was typed', async ({ page }) => {
     await storeSession(page, DEMO.employee);
-    const room = await roomId('Borealis');
+    const room = await spaceId(ROOM, 'Borealis');
     await page.goto(`/app/booking/${room}`);
     // From the week grid, the day's header opens that day's day grid.
     await calendar(page).getByRole('tab', { name: 'Week view' }).click();
@@ -188,7 +183,7 @@ test.describe('room booking at desktop width', () => {
 
   test('changes the room from the header and lists own bookings under my-reservation', async ({ page }) => {
     await storeSession(page, DEMO.employee);
-    await page.goto(`/app/booking/${await roomId('Aurora')}`);
+    await page.goto(`/app/booking/${await spaceId(ROOM, 'Aurora')}`);
     await expect(hook(page, 'calendar-room-name')).toHaveText('Aurora');
     await page.getByRole('button', { name: 'Change room' }).click();
     const changeRoom = page.locator('app-room-change-modal');
@@ -197,7 +192,7 @@ test.describe('room booking at desktop width', () => {
     await changeRoom.locator('app-search-bar input').fill('cosb');
     await expect(choices).toHaveText([/Cosmos/]);
     await choices.first().click();
-    await expect(page).toHaveURL(new RegExp(`/app/booking/${await roomId('Cosmos')}$`));
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${await spaceId(ROOM, 'Cosmos')}$`));
     await expect(changeRoom).toHaveCount(0);
     await expect(page.locator('[data-test="calendar-room-name"]').last()).toHaveText('Cosmos');
 
@@ -253,7 +248,7 @@ test.describe('room booking at desktop width', () => {
   });
 
   test('an editor lists every room in the edit segment and a row opens its details', async ({ page }) => {
-    const fjord = await roomId('Fjord');
+    const fjord = await spaceId(ROOM, 'Fjord');
     await storeSession(page, DEMO.admin);
     await page.goto('/app/booking?section=edit');
     const rows = hook(page, 'space-row');
@@ -322,12 +317,12 @@ test.describe('room booking at phone width', () => {
 
   test('changes the room and follows own bookings with the sheet toggle', async ({ page }) => {
     await storeSession(page, DEMO.employee);
-    await page.goto(`/app/booking/${await roomId('Delta')}`);
+    await page.goto(`/app/booking/${await spaceId(ROOM, 'Delta')}`);
     await expect(calendar(page)).toBeVisible();
     await page.getByRole('button', { name: 'Change room' }).click();
     const changeRoom = page.locator('app-room-change-modal');
     await changeRoom.locator('[data-test="room-change-card"]', { hasText: 'Echo' }).click();
-    await expect(page).toHaveURL(new RegExp(`/app/booking/${await roomId('Echo')}$`));
+    await expect(page).toHaveURL(new RegExp(`/app/booking/${await spaceId(ROOM, 'Echo')}$`));
 
     await page.goto('/app/booking/my-reservation');
     await expect(page).toHaveURL(/section=events/);
@@ -345,13 +340,13 @@ test.describe('room booking at phone width', () => {
 });
 
 test.describe('room booking on a phone with touch', () => {
-  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  test.use(PHONE_TOUCH);
 
   test('the participants picker keeps its confirm button in view over a long user list', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     // The add button proposes times only within the room's hours.
     await seeMorning(page);
-    await page.goto(`/app/booking/${await roomId('Fjord')}`);
+    await page.goto(`/app/booking/${await spaceId(ROOM, 'Fjord')}`);
     await hook(page, 'calendar-add').tap();
     await hook(page, 'participants-edit').tap();
 

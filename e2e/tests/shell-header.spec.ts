@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, type DemoUser, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { field } from '../support/forms';
+import { fingerMeetsCentre } from '../support/touch';
 
 /** The page in front; Ionic keeps earlier pages alive, hidden. */
 const front = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -152,18 +153,10 @@ test.describe('header tabs and buttons', () => {
   });
 });
 
-/** Whether the element is what a click at its own centre would hit (nothing covers or clips it there). */
-const hitAtCentre = (target: Locator) =>
-  target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-
 /** Clicks a user-menu entry as a person would: once it is the element at its own centre. */
 async function clickEntry(entry: Locator): Promise<void> {
   await expect(entry).toBeVisible();
-  await expect.poll(() => hitAtCentre(entry)).toBe(true);
+  await expect.poll(() => fingerMeetsCentre(entry)).toBe(true);
   await entry.click();
 }
 
@@ -175,7 +168,7 @@ for (const width of [390, 1280]) {
       const view = await openDemo(page, DEMO.employee, 'case=title');
       const dropdown = page.locator('#user-settings-dropdown');
       await view.locator('#user-settings-toggle').click();
-      await expect.poll(() => hitAtCentre(dropdown.locator('#user-settings-logout'))).toBe(true);
+      await expect.poll(() => fingerMeetsCentre(dropdown.locator('#user-settings-logout'))).toBe(true);
       await view.locator('#header-demo-events').click();
       await expect(dropdown.locator('#user-settings-logout')).toBeHidden();
 

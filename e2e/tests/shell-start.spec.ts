@@ -18,6 +18,23 @@ function startUpStep(request: Request): string | undefined {
   return language ? `lang/${language}` : undefined;
 }
 
+/** Records the start-up steps in the order the page sends them. */
+function recordSteps(page: Page): string[] {
+  const steps: string[] = [];
+  page.on('request', (request) => {
+    const step = startUpStep(request);
+    if (step) steps.push(step);
+  });
+  return steps;
+}
+
+/** Each of `order` is among the recorded steps, first sent in that order. */
+function expectInOrder(steps: string[], order: string[]): void {
+  const positions = order.map((step) => steps.indexOf(step));
+  expect(positions.every((position) => position >= 0), `${order.join(', ')} in ${steps.join(', ')}`).toBe(true);
+  expect(positions).toEqual([...positions].sort((a, b) => a - b));
+}
+
 /** Sets a configuration entry of every instance through the stand-in's test hook. */
 async function setConfig(key: string, value: unknown): Promise<void> {
   const res = await fetch(`${BACKEND_URL}__test/config`, {
@@ -42,11 +59,7 @@ test.describe('start with a stored session', () => {
       body: JSON.stringify({ carPlate: 'WX 12345' }),
     });
 
-    const steps: string[] = [];
-    page.on('request', (request) => {
-      const step = startUpStep(request);
-      if (step) steps.push(step);
-    });
+    const steps = recordSteps(page);
     let heldPermission: Route | undefined;
     await page.route(`${BACKEND_URL}permission`, (route) => {
       heldPermission = route;
@@ -60,11 +73,7 @@ test.describe('start with a stored session', () => {
     await expect(page.locator('#side-menu-list')).toBeVisible();
     await expect(page.locator('#side-menu-loading')).toHaveCount(0);
 
-    const first = (step: string) => steps.findIndex((seen) => seen === step || seen.startsWith(step));
-    const order = ['/auth/modules', '/config/', `/users/${user['id']}`, 'lang/fr', '/dictionary', '/permission'];
-    for (const step of order) expect(first(step), `${step} in ${steps.join(', ')}`).toBeGreaterThanOrEqual(0);
-    const positions = order.map(first);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expectInOrder(steps, ['/auth/modules', '/config/', `/users/${user['id']}`, 'lang/fr', '/dictionary', '/permission']);
 
     await expect.poll(async () => (await storedUser(page))?.['carPlate']).toBe('WX 12345');
     const stored = await storedUser(page);
@@ -89,22 +98,6 @@ test.describe('start-up requests', () => {
   function expectEachOnce(calls: ReturnType<typeof restCalls>, paths: string[]): void {
     const counts = paths.map((path) => [path, calls.filter((c) => c.path === path).length]);
     expect(counts).toEqual(paths.map((path) => [path, 1]));
-  }
-
-  /** Records the start-up steps in the order the page sends them. */
-  function recordSteps(page: Page): string[] {
-    const steps: string[] = [];
-    page.on('request', (request) => {
-      const step = startUpStep(request);
-      if (step) steps.push(step);
-    });
-    return steps;
-  }
-
-  function expectInOrder(steps: string[], order: string[]): void {
-    const positions = order.map((step) => steps.indexOf(step));
-    expect(positions.every((position) => position >= 0), `${order.join(', ')} in ${steps.join(', ')}`).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
   }
 
   test('a start with a stored session sends each once', async ({ page }) => {

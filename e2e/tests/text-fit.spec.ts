@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { DEMO, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { PHONE_TOUCH } from '../support/forms';
 
 // Texts that must stay whole where their column or chart is narrow.
 
@@ -51,7 +52,7 @@ for (const [width, touch] of [[1280, false], [992, false], [390, true]] as const
 }
 
 test.describe('the analytics at 390 px', () => {
-  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  test.use(PHONE_TOUCH);
 
   for (const section of ['guestReport', 'submissionsReport', 'parkingReport']) {
     test(`draw every axis label of the ${section} chart inside the chart`, async ({ page }) => {

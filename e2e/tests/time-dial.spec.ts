@@ -1,18 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, backend, loginByApi, restCalls, storeSession, type DemoUser } from '../support/backend';
-import { BACKEND_URL } from '../support/ports';
-import { expect, test } from '../support/fixtures';
-import { hook } from '../support/forms';
+import { DEMO, api, backend, restCalls, spaceId, storeSession, type DemoUser } from '../support/backend';
+import { clockAt, expect, test } from '../support/fixtures';
+import { PHONE_TOUCH, hook } from '../support/forms';
 import { dialTime } from '../support/dial';
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, timezoneId: 'UTC' });
-
-/** Stops the page's clock at today's `hour`:`minute`; timers run as usual. */
-async function clockAt(page: Page, hour: number, minute = 0): Promise<void> {
-  const at = await page.evaluate(([h, m]) => new Date().setHours(h, m, 0, 0), [hour, minute] as const);
-  await page.clock.setFixedTime(at);
-}
+test.use({ ...PHONE_TOUCH, timezoneId: 'UTC' });
 
 /** The day `days` after today (UTC, the tests' time zone) at `time`, as ISO text. */
 function dayAt(days: number, time: string): string {
@@ -94,19 +87,6 @@ interface DialCase {
   check: (page: Page, on: (days: number) => string) => Promise<void>;
 }
 
-async function callAs<T>(who: DemoUser, method: string, path: string, body?: unknown): Promise<T> {
-  const { token } = await loginByApi(who);
-  const res = await fetch(`${BACKEND_URL}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as T;
-}
-
-const spaceId = async (type: number, name: string): Promise<number> =>
-  (await callAs<{ id: number; name: string }[]>(DEMO.admin, 'GET', `space?type=${type}`)).find((space) => space.name === name)!.id;
-
 const searched = async (): Promise<Record<string, unknown>> => {
   await expect.poll(async () => (await calls('GET', '/space')).length).toBeGreaterThan(0);
   return (await calls('GET', '/space')).at(-1)!.query;
@@ -122,7 +102,7 @@ const DIAL_CASES: DialCase[] = [
     name: 'the booking edit modal of an own room booking',
     who: DEMO.admin,
     open: async (page) => {
-      await callAs(DEMO.admin, 'POST', 'booking', {
+      await api(DEMO.admin, 'POST', 'booking', {
         bookingSpaces: [{ idSpace: await spaceId(1, 'Glacier') }],
         participantsFromApp: [],
         type: 'room',
@@ -191,7 +171,7 @@ const DIAL_CASES: DialCase[] = [
     who: DEMO.admin,
     clock: [9, 0],
     open: async (page) => {
-      const places = await callAs<{ id: number }[]>(DEMO.admin, 'GET', 'space?type=2');
+      const places = await api<{ id: number }[]>(DEMO.admin, 'GET', 'space?type=2');
       await page.goto(`/app/parking/edit-parking-space/${places[4].id}`);
       await page.locator('app-space-assignments').getByRole('button', { name: 'Add' }).tap();
       return page.locator('app-space-assignment-edit [data-field="dateTo"] input');
