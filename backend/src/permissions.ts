@@ -101,10 +101,13 @@ const EMPLOYEE = [
   'parking.view',
   'parking.home',
   'parking.my-reservations.add',
+  // Books a free place found on the add-reservation page.
+  'parking.add-reservations.add',
   'parking.my-reservations.edit',
   'parking.my-reservations.share',
   'desk.view',
   'desk.my-reservations.add',
+  'desk.add-reservations.add',
   'desk.my-reservations.edit',
   'parking.segment.reservations-view',
   'desk.segment.reservations-view',
