@@ -18,6 +18,8 @@ interface FilterSheet {
   heads?: string;
   /** CLEAR puts every field back as the sheet first showed it (the others start from a choice of their page). */
   clearsToOpening: boolean;
+  /** The sheet shows no count on its results button when it opens (the reservation lists count on the page). */
+  noCountAtOpening?: true;
 }
 
 const SHEETS: FilterSheet[] = [
@@ -56,6 +58,7 @@ const SHEETS: FilterSheet[] = [
     path: '/app/parking?section=parking_my_reservations',
     heads: '.space-filter-modal__header',
     clearsToOpening: true,
+    noCountAtOpening: true,
   },
   {
     name: 'all parking reservations',
@@ -63,6 +66,7 @@ const SHEETS: FilterSheet[] = [
     path: '/app/parking?section=parking_all_reservations',
     heads: '.space-filter-modal__header',
     clearsToOpening: true,
+    noCountAtOpening: true,
   },
   { name: 'parking places', who: DEMO.admin, path: '/app/parking?section=parking_space', heads: '.space-filter-modal__header', clearsToOpening: true },
   // It opens on the user's own building, which CLEAR drops.
@@ -73,6 +77,7 @@ const SHEETS: FilterSheet[] = [
     opener: '[data-action="advanced-filter"]',
     heads: '.date-filter-modal__header',
     clearsToOpening: false,
+    noCountAtOpening: true,
   },
 ];
 
@@ -151,6 +156,25 @@ for (const sheet of SHEETS) {
         await control.scrollIntoViewIfNeeded();
         await expect.poll(() => fingerMeetsCentre(control), (await control.textContent()) ?? '').toBe(true);
       }
+    });
+
+    if (!sheet.noCountAtOpening) test('sets its count apart from "Show results"', async ({ page }) => {
+      const modal = await openSheet(page, sheet);
+      const button = modal.locator('.mobile-filter__results');
+      await expect(button.locator('[button]')).toHaveText(/\d/);
+      // From the end of the button's own text to the first drawn character of the count.
+      const gap = () =>
+        button.evaluate((element) => {
+          const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())!;
+          const words = document.createRange();
+          words.selectNodeContents(text);
+          const count = element.querySelector('[button]')!;
+          const digits = document.createRange();
+          digits.selectNodeContents(count);
+          const first = [...digits.getClientRects()].find((rect) => rect.width > 0)!;
+          return first.left - words.getBoundingClientRect().right;
+        });
+      await expect.poll(gap).toBeGreaterThanOrEqual(4);
     });
 
     if (sheet.heads) {

@@ -97,6 +97,9 @@ test.describe('reserving on a phone', () => {
     await expect(freeRows(page).first()).toBeVisible();
     // The window came from the presets: the pickers stay locked, the change buttons reopen the steps.
     await expect(page.locator('[data-action="change-end"]')).toBeVisible();
+    // The button is no part of the locked field beside it: it takes a click.
+    await page.locator('[data-action="change-end"]').click();
+    await expect(presets).toHaveAttribute('data-step', 'end');
   });
 });
 

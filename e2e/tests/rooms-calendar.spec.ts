@@ -342,6 +342,21 @@ test.describe('room booking at phone width', () => {
 test.describe('room booking on a phone with touch', () => {
   test.use(PHONE_TOUCH);
 
+  test('the floating add button stays at the corner while the calendar scrolls', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await page.goto(`/app/booking/${await spaceId(ROOM, 'Fjord')}`);
+    await expect(hook(page, 'room-calendar').getByRole('grid')).toBeVisible();
+    const add = hook(page, 'calendar-add');
+    const before = (await add.boundingBox())!;
+    type Content = HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+    const content = page.locator('ion-content[data-test="booking-page"]');
+    await content.evaluate((element: Content) => element.scrollByPoint(0, 300, 0));
+    await expect.poll(() => content.evaluate(async (element: Content) => (await element.getScrollElement()).scrollTop)).toBeGreaterThan(100);
+    await expect.poll(async () => (await add.boundingBox())!.y).toBeCloseTo(before.y, 0);
+    // Once the page's loading veil has faded.
+    await expect.poll(() => fingerMeetsCentre(add)).toBe(true);
+  });
+
   test('the participants picker keeps its confirm button in view over a long user list', async ({ page }) => {
     await storeSession(page, DEMO.employee);
     // The add button proposes times only within the room's hours.

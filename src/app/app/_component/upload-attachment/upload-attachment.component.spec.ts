@@ -21,6 +21,7 @@ import { AttachmentRemoval, UploadAttachmentComponent, UploadRecord } from './up
         [multiple]="multiple"
         [attachment]="attachment"
         [avatar]="avatar"
+        [user]="user"
         [takePhotoOption]="true"
         (attachmentUploaded)="uploaded.push($event)"
         (attachmentRemoved)="removed.push($event)"
@@ -35,6 +36,7 @@ class HostComponent {
   });
   multiple = false;
   avatar = false;
+  user: User | undefined;
   attachment: UploadRecord | UploadRecord[] | null = null;
   uploaded: File[] = [];
   removed: AttachmentRemoval[] = [];
@@ -135,6 +137,13 @@ describe('UploadAttachmentComponent', () => {
     it('treats a start record without a name as no picture', () => {
       const view = create({ attachment: { filePath: 'https://files.example/x.png' } });
       expect(view.querySelectorAll('[data-preview]').length).toBe(0);
+    });
+
+    it('shows the initials of a user the host loads after the first drawing', () => {
+      const view = create({ avatar: true, user: new User() });
+      host.user = Object.assign(new User(), { firstName: 'Bea', lastName: 'Nowak' });
+      fixture.detectChanges();
+      expect(view.querySelector('.avatar__initials')?.textContent).toBe('BN');
     });
 
     it('shows the initials after the only avatar picture is removed', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ControlContainer, FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,7 +39,7 @@ export interface AttachmentRemoval {
   templateUrl: './upload-attachment.component.html',
   styleUrl: './upload-attachment.component.scss',
 })
-export class UploadAttachmentComponent implements OnInit {
+export class UploadAttachmentComponent implements OnChanges, OnInit {
   private readonly translate = inject(TranslateService);
   private readonly container = inject(ControlContainer);
   private readonly auth = inject(AuthenticationService);
@@ -71,6 +71,13 @@ export class UploadAttachmentComponent implements OnInit {
     addIcons({ addOutline, cameraOutline, closeCircle });
   }
 
+  /** A host's user may arrive after the first drawing (a page loading its user): the badge follows it. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['user'] && this.user) {
+      this.shownUser = this.user;
+    }
+  }
+
   ngOnInit(): void {
     if (!this.multiple && !Array.isArray(this.attachment) && this.attachment && !this.attachment.name && !this.attachment.filename) {
       this.attachment = null;
@@ -78,12 +85,12 @@ export class UploadAttachmentComponent implements OnInit {
     if (this.controlName && !this.form.get(this.controlName)) {
       this.form.addControl(this.controlName, new FormControl(''));
     }
-    if (this.user) {
-      this.shownUser = this.user;
-    } else {
+    if (!this.user) {
       this.auth.currentUser
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((user) => (this.shownUser = user ? structuredClone(user) : undefined));
+        .subscribe((user) => {
+          if (!this.user) this.shownUser = user ? structuredClone(user) : undefined;
+        });
     }
   }
 

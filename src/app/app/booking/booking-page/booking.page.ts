@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
 import { HeaderInit } from '../../../_component/header/header-init';
@@ -12,7 +13,9 @@ import { BookingListType } from '../../../_models/booking';
 import { Space, SpaceType } from '../../../_models/space';
 import { BookingService } from '../../../_services/booking.service';
 import { ConfigService } from '../../../_services/config.service';
+import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { SpaceService } from '../../../_services/space.service';
+import { AddFabComponent } from '../../_component/add-fab/add-fab.component';
 import { ApiNotFoundComponent } from '../../_component/api-not-found/api-not-found.component';
 import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
 import { BreadcrumbEntry } from '../../_component/breadcrumb/breadcrumb-trail';
@@ -22,7 +25,7 @@ import { RoomChangeModalComponent } from '../room-change-modal/room-change-modal
 /** One room's booking page: the header with the room's name, a breadcrumb and the room's calendar. */
 @Component({
   selector: 'app-booking',
-  imports: [IonContent, HeaderComponent, BreadcrumbComponent, ApiNotFoundComponent, CustomCalendarComponent],
+  imports: [IonContent, TranslatePipe, HeaderComponent, BreadcrumbComponent, ApiNotFoundComponent, AddFabComponent, CustomCalendarComponent],
   template: `
     <app-header></app-header>
     <ion-content class="booking-page" data-test="booking-page">
@@ -30,7 +33,11 @@ import { RoomChangeModalComponent } from '../room-change-modal/room-change-modal
       @if (errorStatus() !== undefined) {
         <app-api-not-found name="MENU.ROOM" link="app/booking" returnText="BOOKING.RETURN_TO_BOOKING" [status]="errorStatus()"></app-api-not-found>
       } @else if (room(); as current) {
-        <app-custom-calendar [room]="current" [dataSource]="bookingService.bookingsSubject"></app-custom-calendar>
+        <app-custom-calendar #calendar [room]="current" [dataSource]="bookingService.bookingsSubject"></app-custom-calendar>
+        <!-- Straight inside the content, so that it stays put while the calendar scrolls. -->
+        @if (screenSize.renderMobile) {
+          <app-add-fab test="calendar-add" [label]="'BOOKING.ADD' | translate" (addRequest)="calendar.proposeBooking()"></app-add-fab>
+        }
       }
     </ion-content>
   `,
@@ -42,6 +49,7 @@ export class BookingPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly configService = inject(ConfigService);
   private readonly modalController = inject(ModalController);
   readonly bookingService = inject(BookingService);
+  readonly screenSize = inject(ScreenSizeService);
 
   readonly room = signal<Space | undefined>(undefined);
   readonly errorStatus = signal<number | undefined>(undefined);

@@ -22,7 +22,7 @@ import plLocale from 'fullcalendar/locales/pl';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Gesture } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
@@ -37,7 +37,6 @@ import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { SpaceService } from '../../../_services/space.service';
 import { UserService } from '../../../_services/user.service';
 import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-booking.component';
-import { AddFabComponent } from '../../_component/add-fab/add-fab.component';
 import { AddBookingComponent } from '../add-booking/add-booking.component';
 import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../room-rules';
 import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
@@ -50,7 +49,7 @@ const SWIPE_VELOCITY = 0.1;
 /** A room's bookings on a day, week or month grid, limited to its hours and its assigned periods. */
 @Component({
   selector: 'app-custom-calendar',
-  imports: [FullCalendarModule, LoadingTnvComponent, ApiNotFoundComponent, AddFabComponent, TranslatePipe],
+  imports: [FullCalendarModule, LoadingTnvComponent, ApiNotFoundComponent],
   templateUrl: './custom-calendar.component.html',
 })
 export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDestroy {

@@ -36,7 +36,7 @@ import { RentalService } from '../rental.service';
           </ion-radio-group>
         </div>
       </div>
-      <span button data-test="rental-filter-count">&nbsp;({{ rentalServ.filteredElementsLength }})</span>
+      <span button data-test="rental-filter-count">({{ rentalServ.filteredElementsLength }})</span>
     </app-mobile-filter>
   `,
 })
