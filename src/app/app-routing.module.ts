@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './_helpers/auth.guard';
 import { fullCatalogues } from './_helpers/catalogues';
 import { SignedInPreloading } from './_helpers/signed-in-preloading';
-import { loadSignedInArea } from './_helpers/signed-in-warm-up';
+import { loadSignedInArea } from './signed-in-area';
 import { PublicRoutingModule } from './public/public-routing.module';
 
 const routes: Routes = [

@@ -10,9 +10,11 @@ import { AuthInterceptor } from './_helpers/auth.interceptor';
 import { CATALOGUE_PLUGINS } from './_helpers/catalogues';
 import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { provideIonicRoot } from './_helpers/ionic-root';
+import { FIRST_SIGNED_IN_PAGE } from './_helpers/signed-in-warm-up';
 import { LoaderService } from './_services/loader.service';
 import { RootRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { FIRST_SIGNED_IN_PAGE_STAGES } from './signed-in-area';
 
 @NgModule({
   imports: [BrowserModule, RootRoutingModule, AppComponent],
@@ -23,6 +25,7 @@ import { AppComponent } from './app.component';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LoaderService,
+    { provide: FIRST_SIGNED_IN_PAGE, useValue: FIRST_SIGNED_IN_PAGE_STAGES },
     // After each page change the focus goes to the new page: its heading, else its main region, else its header.
     provideIonicRoot({
       backButtonText: '',

@@ -2,32 +2,14 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { AFTER_RENDER_IDLE } from './signed-in-preloading';
 
-/** The signed-in area's routes, as the root routes load them. */
-export const loadSignedInArea = () => import('../app/app-routing.module').then((m) => m.AppRoutingModule);
-
-/** The page every sign-in lands on, as the signed-in area's routes load it. */
-export const loadHomePage = () => import('../app/home/home.module').then((m) => m.HomePageModule);
-
 /** One code load, such as a route's `loadChildren`. */
 export type CodeLoad = () => Promise<unknown>;
 
 /**
- * What the first signed-in page runs, in stages fetched one after the other: first what the tiles need (the routes,
- * home, the side menu and the animation engine that the shell starts), then home's sections below the tiles. Each is
- * the module its page loads by itself, so the chunk the page asks for later is the one fetched here.
+ * What the first signed-in page runs, in stages fetched one after the other. The root module provides the stages,
+ * since only it may know the signed-in area's modules.
  */
-export const FIRST_SIGNED_IN_PAGE = new InjectionToken<readonly (readonly CodeLoad[])[]>('FIRST_SIGNED_IN_PAGE', {
-  providedIn: 'root',
-  factory: () => [
-    [
-      loadSignedInArea,
-      loadHomePage,
-      () => import('../_component/side-menu/side-menu.component'),
-      () => import('@angular/animations/browser'),
-    ],
-    [() => import('../app/home/sections/home-sections.component')],
-  ],
-});
+export const FIRST_SIGNED_IN_PAGE = new InjectionToken<readonly (readonly CodeLoad[])[]>('FIRST_SIGNED_IN_PAGE');
 
 /** Marks, in the browser's performance timeline, when the warm-up starts fetching. */
 export const WARM_UP_MARK = 'signed-in-warm-up';

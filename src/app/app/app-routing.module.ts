@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AuthGuard } from '../_helpers/auth.guard';
-import { loadHomePage } from '../_helpers/signed-in-warm-up';
+import { loadHomePage } from './home/load-home-page';
 
 /** The signed-in area: one lazily loaded module per feature, tried in this order. */
 const routes: Routes = [

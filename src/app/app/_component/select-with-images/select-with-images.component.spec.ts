@@ -15,6 +15,7 @@ import { AuthenticationService } from '../../../_services/authentication.service
 import { BookingService } from '../../../_services/booking.service';
 import { UserService } from '../../../_services/user.service';
 import { SelectWithImagesComponent } from './select-with-images.component';
+import { ROOM_FILTER_SHEET } from './room-filter-sheet';
 
 const API = environment.api;
 const room = (id: number, name: string, equipment: number[]) =>
@@ -35,6 +36,7 @@ describe('SelectWithImagesComponent', () => {
         provideHttpClientTesting(),
         provideTestTranslations(),
         { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ROOM_FILTER_SHEET, useValue: class {} },
         { provide: AuthenticationService, useValue: { currentUser: user } },
         { provide: UserService, useValue: { userStorage: { id: 7 }, hasRolesAsync: async () => false, hasRoles: () => false, getPermision: async () => undefined } },
       ],

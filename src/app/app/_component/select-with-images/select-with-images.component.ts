@@ -20,13 +20,13 @@ import { BookingService } from '../../../_services/booking.service';
 import { BuildingService } from '../../../_services/building.service';
 import { EquipmentService, equipmentIconPath } from '../../../_services/equipment.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
-import { OpenRoomsService } from '../../booking/open-rooms.service';
-import { RoomFilterModalComponent } from '../../booking/room/room-filter-modal/room-filter-modal.component';
-import { roomsOpenTo, roomsWithEquipment, searchRooms } from '../../booking/room-rules';
+import { OpenRoomsService } from '../../../_services/open-rooms.service';
+import { roomsOpenTo, roomsWithEquipment, searchRooms } from '../../../_helpers/room-rules';
 import { SpaceFilterComponent } from '../_space/space-filter/space-filter.component';
 import { ListHeaderComponent } from '../_structural/list-header/list-header.component';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
 import { SelectButtonChoice, SelectButtonsComponent } from '../select-buttons/select-buttons.component';
+import { ROOM_FILTER_SHEET } from './room-filter-sheet';
 
 /** The rooms open to the user as a grid of cards, with search, equipment chips and the room filter. */
 @Component({
@@ -52,6 +52,7 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
   private readonly equipmentService = inject(EquipmentService);
   private readonly bookingService = inject(BookingService);
   private readonly modalController = inject(ModalController);
+  private readonly filterSheet = inject(ROOM_FILTER_SHEET);
   readonly buildingService = inject(BuildingService);
   readonly screenSize = inject(ScreenSizeService);
 
@@ -118,7 +119,7 @@ export class SelectWithImagesComponent implements OnInit, OnDestroy {
   /** Opened as a side sheet without a presenting page, so it cannot be swiped away. */
   async openFilter(): Promise<void> {
     const modal = await this.modalController.create({
-      component: RoomFilterModalComponent,
+      component: this.filterSheet,
       cssClass: 'add-edit-modal mobile-filter__modal-container',
       componentProps: { page: 'rooms', initialBuilding: this.initBuilding },
     });

@@ -28,7 +28,7 @@ import { DateTimePickerComponent } from '../../_component/date-time-picker/date-
 import { ModalHeaderComponent } from '../../_component/modal-header/modal-header.component';
 import { SelectModalMultipleUserWithAvatarComponent } from '../../_component/select-user/select-modal-multiple-user-with-avatar.component';
 import { ChangeModalOrganizerComponent } from '../change-modal-organizer/change-modal-organizer.component';
-import { Refusal, bookingRefusal, bookingTitle, minutesOf, withinHours } from '../room-rules';
+import { Refusal, bookingRefusal, bookingTitle, minutesOf, withinHours } from '../../../_helpers/room-rules';
 
 type Person = Pick<User, 'id' | 'firstName' | 'lastName' | 'email'>;
 

@@ -38,7 +38,7 @@ import { SpaceService } from '../../../_services/space.service';
 import { UserService } from '../../../_services/user.service';
 import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-booking.component';
 import { AddBookingComponent } from '../add-booking/add-booking.component';
-import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../room-rules';
+import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../../../_helpers/room-rules';
 import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
 import { monthDayCellContent } from './month-day-cell';
 

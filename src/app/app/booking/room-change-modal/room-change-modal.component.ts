@@ -16,8 +16,8 @@ import { Space } from '../../../_models/space';
 import { ModalHeaderComponent } from '../../_component/modal-header/modal-header.component';
 import { NoResultComponent } from '../../_component/no-result/no-result.component';
 import { SearchBarComponent } from '../../_component/search-bar/search-bar.component';
-import { OpenRoomsService } from '../open-rooms.service';
-import { searchRooms } from '../room-rules';
+import { OpenRoomsService } from '../../../_services/open-rooms.service';
+import { searchRooms } from '../../../_helpers/room-rules';
 
 const PLACEHOLDER = 'assets/icons/room-plug.svg';
 

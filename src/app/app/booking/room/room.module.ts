@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HeaderService } from '../../../_component/header/header.service';
+import { ROOM_FILTER_SHEET } from '../../_component/select-with-images/room-filter-sheet';
+import { RoomFilterModalComponent } from './room-filter-modal/room-filter-modal.component';
 import { RoomPage } from './room.page';
 
 const routes: Routes = [
@@ -18,6 +20,6 @@ const routes: Routes = [
 /** The room-booking entry page: open rooms, own room bookings and room editing. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [HeaderService],
+  providers: [HeaderService, { provide: ROOM_FILTER_SHEET, useValue: RoomFilterModalComponent }],
 })
 export class RoomPageModule {}

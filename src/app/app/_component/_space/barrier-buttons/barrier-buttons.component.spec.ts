@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideTestTranslations } from '../../../../../testing/translate-testing';
-import { BarrierEntry } from '../../../parking/parking-barrier.service';
+import { BarrierEntry } from '../../../../_services/parking-barrier.service';
 import { BarrierButtonsComponent, BarrierLock, BarrierLook, BarrierTap } from './barrier-buttons.component';
 
 const BARRIERS: BarrierEntry[] = [

@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScreenSizeService } from '../../../../_services/screen-size.service';
-import { BarrierEntry } from '../../../parking/parking-barrier.service';
+import { BarrierEntry } from '../../../../_services/parking-barrier.service';
 
 /** The barrier buttons stay locked this long after a tap, whatever the answer. */
 const LOCK_MS = 5000;

@@ -15,7 +15,7 @@ import { SpaceType } from '../../../../_models/space';
 import { CompanyService } from '../../../../_services/company.service';
 import { ErrorService } from '../../../../_services/error.service';
 import { UserService } from '../../../../_services/user.service';
-import { ParkingService } from '../../../parking/parking-barrier.service';
+import { ParkingService } from '../../../../_services/parking-barrier.service';
 import { SpaceBookingViewComponent } from './space-booking-view.component';
 
 const API = environment.api;

@@ -25,7 +25,7 @@ import { DictionaryService } from '../../../../_services/dictionary.service';
 import { ErrorService } from '../../../../_services/error.service';
 import { ScreenSizeService } from '../../../../_services/screen-size.service';
 import { SpaceService } from '../../../../_services/space.service';
-import { BarrierEntry, ParkingService } from '../../../parking/parking-barrier.service';
+import { BarrierEntry, ParkingService } from '../../../../_services/parking-barrier.service';
 import { ImagePreviewComponent } from '../../image-preview/image-preview.component';
 import { PaginationRowComponent } from '../../pagination-client-side/pagination-options';
 import { BarrierButtonsComponent, BarrierLock, BarrierLook } from '../barrier-buttons/barrier-buttons.component';

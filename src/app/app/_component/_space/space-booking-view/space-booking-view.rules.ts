@@ -1,7 +1,7 @@
 import { Booking, BookingStatus } from '../../../../_models/booking';
 import { SpaceType } from '../../../../_models/space';
 import { PopoverButton } from '../../../../_component/popover/popover.component';
-import { BarrierEntry } from '../../../parking/parking-barrier.service';
+import { BarrierEntry } from '../../../../_services/parking-barrier.service';
 
 /** Barriers open from half an hour before the start until half an hour after the end. */
 const BARRIER_MARGIN_MS = 30 * 60 * 1000;

@@ -1,6 +1,6 @@
-import { Booking, BookingStatus } from '../../_models/booking';
-import { SpaceAssignmentRecord } from '../../_models/space-assignment.model';
-import { User } from '../../_models/user';
+import { Booking, BookingStatus } from '../_models/booking';
+import { SpaceAssignmentRecord } from '../_models/space-assignment.model';
+import { User } from '../_models/user';
 import {
   assignmentLayout,
   bookingEvents,

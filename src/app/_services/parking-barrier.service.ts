@@ -2,9 +2,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ConfigEntry } from '../../_models/config-entry';
-import { ConfigService } from '../../_services/config.service';
+import { environment } from '../../environments/environment';
+import { ConfigEntry } from '../_models/config-entry';
+import { ConfigService } from './config.service';
 
 /** A car-park barrier from the configuration: its key opens it; "exit" in the key marks the exit barrier. */
 export interface BarrierEntry {

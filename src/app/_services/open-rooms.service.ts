@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, shareReplay, switchMap } from 'rxjs';
 
-import { Space, SpaceType } from '../../_models/space';
-import { AuthenticationService } from '../../_services/authentication.service';
-import { SpaceService } from '../../_services/space.service';
-import { openRoomIds, roomsOpenTo } from './room-rules';
+import { openRoomIds, roomsOpenTo } from '../_helpers/room-rules';
+import { Space, SpaceType } from '../_models/space';
+import { AuthenticationService } from './authentication.service';
+import { SpaceService } from './space.service';
 
 /**
  * The rooms a current assignment opens to the signed-in user, worked out once per user change and shared by the

@@ -1,8 +1,8 @@
-import { ApiError } from '../../_models/api-error';
-import { Booking, BookingStatus } from '../../_models/booking';
-import { Space } from '../../_models/space';
-import { SpaceAssignmentRecord } from '../../_models/space-assignment.model';
-import { User } from '../../_models/user';
+import { ApiError } from '../_models/api-error';
+import { Booking, BookingStatus } from '../_models/booking';
+import { Space } from '../_models/space';
+import { SpaceAssignmentRecord } from '../_models/space-assignment.model';
+import { User } from '../_models/user';
 
 // The rules of room booking that pages and the calendar share: which rooms a user may book, how a room's
 // assignments limit its calendar, how bookings become calendar events and how refusals read.

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { LoaderService } from '../../_services/loader.service';
+import { environment } from '../../environments/environment';
+import { LoaderService } from './loader.service';
 import { ParkingService, barrierEntries } from './parking-barrier.service';
 
 describe('ParkingService', () => {
