@@ -7,6 +7,9 @@ import { vitestReporters } from './scripts/test-report.mjs';
 export default defineConfig({
   // The QR library's main entry is its Node build; the browser needs its browser build, as the app build picks.
   resolve: { alias: { qrcode: 'qrcode/lib/browser.js' } },
+  // The test build hands every package file the specs import to the dependency optimiser, the charts' language
+  // tables (JSON) too, which it takes only when told that JSON is among the files it may bundle.
+  optimizeDeps: { extensions: ['.json'] },
   test: {
     reporters: vitestReporters(),
     globalSetup: ['src/testing/stand-in-backend.global-setup.ts'],

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
+import { playwrightNames, printingTests } from './test-report.mjs';
 
 try {
   chromiumPath();
@@ -59,19 +60,10 @@ function failedNames(suite, r) {
     return r.testResults.flatMap((f) => f.assertionResults.filter((a) => a.status === 'failed')
       .map((a) => `${relative(process.cwd(), f.name)} › ${a.fullName}`));
   }
-  // A file's own suite is titled with the file name; the suites under it are the describe blocks.
-  const walk = (s, outer) => {
-    const trail = s.title === s.file ? outer : [...outer, s.title];
-    return [
-      ...(s.specs ?? []).filter((spec) => spec.tests.some((t) => t.status === 'unexpected'))
-        .map((spec) => `${spec.file}:${spec.line} › ${[...trail, spec.title].join(' › ')}`),
-      ...(s.suites ?? []).flatMap((child) => walk(child, trail)),
-    ];
-  };
-  return (r.suites ?? []).flatMap((s) => walk(s, []));
+  return playwrightNames(r, (t) => t.status === 'unexpected');
 }
 
-let passed = 0, failed = 0, skipped = 0, broken = [], failures = [];
+let passed = 0, failed = 0, skipped = 0, broken = [], failures = [], printing = [];
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
   const file = join(reports, suite.report);
@@ -93,11 +85,21 @@ for (const suite of suites) {
   if (c) {
     passed += c.passed; failed += c.failed; skipped += c.skipped;
     if (c.failed) failures.push(...failedNames(suite, report));
+    // Output from a passing test counts as one failure of its suite, as a build warning does.
+    const printed = printingTests(suite.kind, report, file);
+    if (printed.length) {
+      failed += 1;
+      broken.push(`${suite.name} (passing tests wrote to the log)`);
+      printing.push(...printed);
+    }
   }
   if (r.status !== 0 || !c) broken.push(suite.name);
 }
 
 if (failures.length) console.log(`\nFailed tests:\n${failures.map((name) => `  ${name}`).join('\n')}`);
+if (printing.length) {
+  console.log(`\nPassing tests that wrote to the log (catch and assert what a test provokes):\n${printing.map((name) => `  ${name}`).join('\n')}`);
+}
 if (broken.length) console.log(`\nSuites that did not pass: ${broken.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(broken.length || failed ? 1 : 0);

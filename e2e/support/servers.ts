@@ -31,18 +31,29 @@ async function portFreed(port: number, name: string): Promise<void> {
   }
 }
 
-/** Starts one server and answers once its port takes connections; fails with its error output if it stops first. */
+/**
+ * What each server of this worker printed and nobody has taken yet. It stays out of the run's log: the test
+ * fixtures take it as a test starts and show it only with a test that failed.
+ */
+const printed = new Map<string, string>();
+
+/** Takes what the servers printed since the last call, one block per server that printed anything. */
+export function takeServerOutput(): string {
+  const blocks = [...printed].filter(([, text]) => text).map(([name, text]) => `--- ${name} ---\n${text.trimEnd()}`);
+  printed.clear();
+  return blocks.join('\n');
+}
+
+/** Starts one server and answers once its port takes connections; fails with its output if it stops first. */
 async function startServer(name: string, args: string[], port: number, env: Record<string, string>): Promise<ChildProcess> {
   await portFreed(port, name);
-  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
-  let errors = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    errors += chunk.toString();
-    process.stderr.write(chunk);
-  });
+  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const keep = (chunk: Buffer): void => void printed.set(name, (printed.get(name) ?? '') + chunk.toString());
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
   const deadline = Date.now() + STARTUP_MS;
   while (!(await listening(port))) {
-    if (child.exitCode !== null) throw new Error(`The ${name} stopped at start (${child.exitCode}): ${errors}`);
+    if (child.exitCode !== null) throw new Error(`The ${name} stopped at start (${child.exitCode}): ${printed.get(name) ?? ''}`);
     if (Date.now() > deadline) throw new Error(`The ${name} did not listen on ${port} within ${STARTUP_MS / 1000} s`);
     await pause(100);
   }

@@ -5,6 +5,7 @@ import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../environments/environment';
+import { catchConsole } from '../../testing/console-testing';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { ModuleId } from '../_models/menu-page';
 import { AuthenticationService } from '../_services/authentication.service';
@@ -77,13 +78,16 @@ describe('AuthGuard', () => {
   });
 
   describe('after the permission list failed to load', () => {
+    let warn: ReturnType<typeof catchConsole>;
+
     beforeEach(async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      warn = catchConsole('warn');
       signIn([ModuleId.Parking]);
       setUp();
       const loading = TestBed.inject(SideMenuService).loadPermissions();
       permissionRequest().flush(null, { status: 503, statusText: 'Unavailable' });
       expect(await loading).toBe(false);
+      expect(warn.mock.calls).toEqual([['Permission list could not be loaded', 503]]);
     });
     afterEach(() => TestBed.inject(HttpTestingController).verify());
 
@@ -99,6 +103,7 @@ describe('AuthGuard', () => {
       if (reply) permissionRequest().flush(reply);
       else permissionRequest().flush(null, { status: 503, statusText: 'Unavailable' });
       expect(answer(await decision)).toBe(expected);
+      expect(warn).toHaveBeenCalledTimes(reply ? 1 : 2);
     });
 
     it('does not load it for a page that needs no permission', async () => {

@@ -232,10 +232,11 @@ describe('AuthInterceptor', () => {
 
     it('shows the alert also when no modal is open', async () => {
       const outcome = follow(http.get(`${API}space`));
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fail(`${API}space`, 403);
       await vi.waitFor(() => expect(alert.present).toHaveBeenCalled());
       expect(outcome.completed).toBe(true);
+      expect(warn).toHaveBeenCalledWith('No appropriate permissions', 403);
     });
   });
 });

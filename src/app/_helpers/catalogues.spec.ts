@@ -1,9 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { catchConsole } from '../../testing/console-testing';
 import { CATALOGUE_PLUGINS, Catalogues } from './catalogues';
 
 /** A language's two catalogues: the start one is a part of the full one. */
@@ -126,11 +127,13 @@ describe('Catalogues', () => {
   });
 
   it('a full catalogue that fails leaves the start one in use, lets the page open and is fetched again next time', async () => {
+    const warn = catchConsole('warn');
     await useStart('pl');
     const first = catalogues.loadFull();
     expect(answer(['pl'])).toEqual(['pl']);
     await expect(first).resolves.toBe(true);
     expect(translate.instant('AUTH.LOGIN')).toBe('login-pl');
+    expect(warn.mock.calls).toEqual([['Full "pl" catalogue not loaded', expect.any(HttpErrorResponse)]]);
 
     const second = catalogues.loadFull();
     expect(answer()).toEqual(['pl']);

@@ -14,16 +14,18 @@ describe('SignedInWarmUp', () => {
     loads = [];
     performance.clearMarks(WARM_UP_MARK);
     const firstStage = new Promise<void>((resolve) => (finishFirstStage = resolve));
-    const loader = (name: string, done: Promise<unknown> = Promise.resolve()) => () => {
+    // Like an import of a chunk, a load settles only once it is asked for: a failure made up front would be
+    // reported as a rejection nobody handled.
+    const loader = (name: string, done: () => Promise<unknown> = () => Promise.resolve()) => () => {
       loads.push(name);
-      return done;
+      return done();
     };
     TestBed.configureTestingModule({
       providers: [
         { provide: AFTER_RENDER_IDLE, useValue: (task: () => void) => idleTasks.push(task) },
         {
           provide: FIRST_SIGNED_IN_PAGE,
-          useValue: [[loader('routes', firstStage), loader('failing', Promise.reject(new Error('no chunk')))], [loader('sections')]],
+          useValue: [[loader('routes', () => firstStage), loader('failing', () => Promise.reject(new Error('no chunk')))], [loader('sections')]],
         },
       ],
     });

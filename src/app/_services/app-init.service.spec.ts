@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { catchConsole } from '../../testing/console-testing';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { ModuleId } from '../_models/menu-page';
 import { AppInitService } from './app-init.service';
@@ -93,7 +94,8 @@ describe('AppInitService', () => {
   });
 
   it('builds the menu without permissions when the permission list fails, and settles a theme it cannot read', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = catchConsole('warn');
+    const error = catchConsole('error');
     storeSession('en');
     setUp();
     root.setProperty('--ion-color-primary', 'blue');
@@ -112,6 +114,11 @@ describe('AppInitService', () => {
     expect(init.themeSettled()).toBe(true);
     expect(root.getPropertyValue('--ion-color-primary')).toBe('blue');
     expect(TestBed.inject(SideMenuService).pages()).toEqual([]);
+    // Each failed step is noted with the status alone.
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('Permission list could not be loaded', 500);
+    expect(warn).toHaveBeenCalledWith('Dictionaries not loaded', 500);
+    expect(error.mock.calls).toEqual([['ERROR', 500]]);
   });
 
   it('without a session settles the theme at once and builds no menu', async () => {

@@ -22,6 +22,12 @@ export interface DeviceFacts {
 
 export type NativePlatform = 'ios' | 'android' | 'web';
 
+// Capacitor keeps one registry of plugins per page and refuses a second registration: registered once here, not
+// by every instance of the service (each test bed, each injector makes one).
+const SPLASH_SCREEN = registerPlugin<SplashScreenPlugin>('SplashScreen');
+const APP = registerPlugin<AppPlugin>('App');
+const DEVICE = registerPlugin<DevicePlugin>('Device');
+
 /**
  * The phone wrapper's plugins, reached only inside the native app; in a browser every call does nothing, so the
  * shell can call them unconditionally.
@@ -31,9 +37,9 @@ export class NativeShellService {
   readonly isNative = Capacitor.isNativePlatform();
   readonly platform = Capacitor.getPlatform() as NativePlatform;
 
-  private readonly splash = registerPlugin<SplashScreenPlugin>('SplashScreen');
-  private readonly app = registerPlugin<AppPlugin>('App');
-  private readonly device = registerPlugin<DevicePlugin>('Device');
+  private readonly splash = SPLASH_SCREEN;
+  private readonly app = APP;
+  private readonly device = DEVICE;
 
   async hideSplash(): Promise<void> {
     if (this.isNative) {

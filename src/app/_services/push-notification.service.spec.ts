@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '../../environments/environment';
+import { catchConsole } from '../../testing/console-testing';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { User } from '../_models/user';
 import { AppReloaderService } from './app-reloader.service';
@@ -55,6 +56,7 @@ describe('PushNotificationService', () => {
   let router: Router;
   let navigate: MockInstance<Router['navigate']>;
   let topModal: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+  let log: ReturnType<typeof catchConsole>;
 
   /** The addresses the app navigated to, as URL text. */
   const visited = () =>
@@ -94,10 +96,12 @@ describe('PushNotificationService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = catchConsole('log');
   });
 
   afterEach(() => {
+    // The service notes the user's choice about pushes, and nothing else.
+    expect(log.mock.calls.filter(([line]) => !/^User accepted notifications: (true|false)$/.test(String(line)))).toEqual([]);
     httpMock.verify();
     document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
     localStorage.clear();
@@ -106,7 +110,6 @@ describe('PushNotificationService', () => {
 
   describe('set-up for the signed-in user', () => {
     it('tags the device with the user and the instance when the user accepted pushes', () => {
-      const log = vi.mocked(console.log);
       create({ id: 7, idApp: 2, pushAccepted: true });
       service.init();
 
@@ -153,7 +156,7 @@ describe('PushNotificationService', () => {
         throw new Error('plugin missing');
       });
       expect(() => service.init()).not.toThrow();
-      expect(error).toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('Push set-up failed', 'Error');
     });
 
     it('registers the handler that acts on opened notifications', async () => {

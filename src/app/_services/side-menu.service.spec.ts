@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { catchConsole } from '../../testing/console-testing';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { ModuleId } from '../_models/menu-page';
 import { User } from '../_models/user';
@@ -151,9 +152,10 @@ describe('SideMenuService', () => {
   });
 
   it('builds the menu with no permission when the permission list fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = catchConsole('warn');
     TestBed.inject(UserService).permission.next(['building.view']);
     expect(await loadPermissions(null)).toBe(false);
+    expect(warn.mock.calls).toEqual([['Permission list could not be loaded', 500]]);
     service.rebuild();
     expect(service.pages()).toEqual([]);
     expect(service.holds('')).toBe(true);
@@ -162,9 +164,12 @@ describe('SideMenuService', () => {
   describe('after a failed permission load', () => {
     const later = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+    let warn: ReturnType<typeof catchConsole>;
+
     beforeEach(async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      warn = catchConsole('warn');
       expect(await loadPermissions(null)).toBe(false);
+      expect(warn.mock.calls).toEqual([['Permission list could not be loaded', 500]]);
       service.rebuild();
     });
 
@@ -185,6 +190,7 @@ describe('SideMenuService', () => {
       const first = service.retryPermissions();
       http.expectOne(`${environment.api}permission`).flush(null, { status: 0, statusText: 'Unknown Error' });
       expect(await first).toBe(false);
+      expect(warn).toHaveBeenLastCalledWith('Permission list could not be loaded', 0);
       expect(service.holds('parking.view')).toBe(false);
 
       const second = service.retryPermissions();

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Router, provideRouter } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { catchConsole, devMessages } from '../../testing/console-testing';
 import { AppReloaderService } from './app-reloader.service';
 import { AuthenticationService } from './authentication.service';
 import { LiveSocket, SOCKET_FACTORY, SocketFactory, SocketService } from './socket.service';
@@ -51,6 +52,7 @@ describe('SocketService', () => {
   let sockets: FakeSocket[];
   let httpMock: HttpTestingController;
   let auth: AuthenticationService;
+  let log: ReturnType<typeof catchConsole>;
 
   const openSockets = () => sockets.filter((socket) => socket.connected);
 
@@ -84,9 +86,12 @@ describe('SocketService', () => {
   beforeEach(() => {
     localStorage.clear();
     sockets = [];
+    log = catchConsole('log');
   });
 
   afterEach(() => {
+    // Development builds note every connection made, and nothing else.
+    expect(devMessages(log)).toEqual(sockets.map(() => ['recreated socket']));
     httpMock.verify();
     localStorage.clear();
     vi.restoreAllMocks();

@@ -5,6 +5,7 @@ import { firstValueFrom, take, timeout } from 'rxjs';
 import { io } from 'socket.io-client';
 import { inject as injectProvided } from 'vitest';
 
+import { catchConsole, devMessages } from '../../testing/console-testing';
 import { User } from '../_models/user';
 import { AuthenticationService } from './authentication.service';
 import { readStoredUser, storeCurrentUser } from './session-storage';
@@ -56,8 +57,10 @@ async function signIn(auth: AuthenticationService): Promise<void> {
 describe('SocketService against the stand-in backend', () => {
   let auth: AuthenticationService;
   let service: SocketService;
+  let log: ReturnType<typeof catchConsole>;
 
   beforeEach(async () => {
+    log = catchConsole('log');
     await hook('POST', 'reset');
     localStorage.clear();
     TestBed.configureTestingModule({
@@ -80,6 +83,7 @@ describe('SocketService against the stand-in backend', () => {
   it('opens no connection while signed out', async () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await sockets()).toEqual([]);
+    expect(devMessages(log)).toEqual([]);
   });
 
   it('connects once with the user handshake and delivers "notification" messages', async () => {
@@ -90,6 +94,7 @@ describe('SocketService against the stand-in backend', () => {
     const received = firstValueFrom(service.fromEvent<{ action: string }>('notification').pipe(take(1), timeout(3000)));
     await hook('POST', 'emit', { event: 'notification', data: { action: 'entry-created' } });
     expect(await received).toEqual({ action: 'entry-created' });
+    expect(devMessages(log)).toEqual([['recreated socket']]);
   });
 
   it('replaces the connection when the user is emitted again, and closes it at sign-out', async () => {
@@ -102,5 +107,6 @@ describe('SocketService against the stand-in backend', () => {
 
     auth.currentUserSubject.next(null);
     await until(sockets, (list) => list.length === 0);
+    expect(devMessages(log)).toEqual([['recreated socket'], ['recreated socket']]);
   });
 });

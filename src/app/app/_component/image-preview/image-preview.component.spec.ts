@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { catchConsole } from '../../../../testing/console-testing';
 import { ImagePreviewComponent } from './image-preview.component';
 
 describe('ImagePreviewComponent', () => {
@@ -45,8 +46,10 @@ describe('ImagePreviewComponent', () => {
   });
 
   it('does not load a script address as the image', () => {
+    const warn = catchConsole('warn');
     const view = create({ src: 'javascript:alert(1)' });
     expect((view.querySelector('img') as HTMLImageElement).getAttribute('src')).toMatch(/^unsafe:/);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
   });
 
   it('shows an empty frame that still closes on a click', () => {

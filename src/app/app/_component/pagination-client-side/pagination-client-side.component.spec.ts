@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -32,6 +33,10 @@ class TestRowComponent {
   readonly refreshRequest = output<void>();
   readonly actionRequest = output<number>();
 }
+
+/** A page's content area: the list's infinite scroll listens to the scrolling of the one it sits in. */
+@Component({ imports: [IonContent], template: '<ion-content></ion-content>' })
+class PageContent {}
 
 class FakeModalController {
   result: ModalSortResult<SortChoice>;
@@ -82,7 +87,9 @@ describe('PaginationClientSideComponent', () => {
     });
     options = new PaginationOptions();
     configure(options);
+    const page = TestBed.createComponent(PageContent);
     fixture = TestBed.createComponent(PaginationClientSideComponent);
+    page.nativeElement.querySelector('ion-content').append(fixture.nativeElement);
     list = fixture.componentInstance;
     list.componentRef = TestRowComponent;
     list.options = options;

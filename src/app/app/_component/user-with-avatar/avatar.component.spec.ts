@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { catchConsole } from '../../../../testing/console-testing';
 import { Attachment } from '../../../_models/attachment';
 import { AvatarComponent } from './avatar.component';
 
@@ -41,8 +42,10 @@ describe('AvatarComponent', () => {
   });
 
   it('does not load a script address as the picture', () => {
+    const warn = catchConsole('warn');
     const view = render({ firstName: 'Jan', avatar: { filePath: 'javascript:alert(1)' } });
     expect(view.querySelector('img')?.getAttribute('src')).toMatch(/^unsafe:/);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
   });
 
   it('grows with big', () => {

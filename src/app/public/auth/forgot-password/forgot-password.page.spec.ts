@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CommonHelper } from '../../../_helpers/common.helper';
 import { environment } from '../../../../environments/environment';
+import { catchConsole, devMessages } from '../../../../testing/console-testing';
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -58,6 +59,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('says that the request failed, without naming the address, and sends the corrected name next', () => {
+    const error = catchConsole('error');
     const { fixture, page, http } = createPage();
     page.form.setValue({ email: 'ann@acme.pl', appName: 'wrong' });
     submit(fixture);
@@ -65,6 +67,7 @@ describe('ForgotPasswordPage', () => {
     fixture.detectChanges();
     expect(query(fixture, 'forgot-error')!.textContent!.trim()).toBe('The request could not be sent. Check the data and try again.');
     expect(query(fixture, 'email-sent-panel')).toBeNull();
+    expect(devMessages(error)).toEqual([[expect.objectContaining({ name: 'HttpErrorResponse', status: 404 })]]);
     page.form.controls.appName.setValue('acme');
     submit(fixture);
     expect(http.expectOne(FORGET_URL).request.body.appName).toBe('ACME');

@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { addIcons } from 'ionicons';
+import { filter } from 'ionicons/icons';
 
 import { CardComponent } from './card.component';
 
@@ -39,6 +41,8 @@ describe('CardComponent', () => {
   it('has a title-row button only with an icon, and reports its click', () => {
     expect(render({ title: 'Guests' }, 1300).querySelector('ion-button')).toBeNull();
     TestBed.resetTestingModule();
+    // A page that names an icon registers it, as every page does with the icons it draws.
+    addIcons({ filter });
     const card = render({ title: 'Guests', desktopHeaderButtonIcon: 'filter' }, 1300);
     let pressed = 0;
     fixture.componentInstance.emitAsideButtonIcon.subscribe(() => pressed++);
