@@ -23,14 +23,9 @@ import { AppComponent } from './app.component';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LoaderService,
-    // After each page change the focus goes to the new page: its heading, else its main region, else its header.
-    provideIonicRoot({
-      backButtonText: '',
-      scrollAssist: false,
-      scrollPadding: false,
-      mode: 'md',
-      focusManagerPriority: ['heading', 'content', 'banner'],
-    }),
+    // Ionic's own focus manager stays off: it focuses the first heading of the new page, which may be one that a
+    // post's author wrote, and scrolls to it. The page outlet hands the focus on (page-focus.directive.ts).
+    provideIonicRoot({ backButtonText: '', scrollAssist: false, scrollPadding: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({
