@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO, spaceId, storeSession } from '../support/backend';
@@ -6,6 +7,7 @@ import { WIDTHS } from '../support/forms';
 import { roomCalendar } from '../support/room-calendar';
 
 // Outside the periods a room is assigned in, its calendar draws the time grey: a user must not read it as free.
+// The texts of the bookings drawn beside those areas stay readable.
 test.use({ timezoneId: 'UTC' });
 
 const DAY = 24 * 3600 * 1000;
@@ -27,6 +29,19 @@ async function assignRoom(page: Page, idSpace: number, from: Date): Promise<void
   await page.route(/\/space-assignment\?/, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, json: [{ id: 1, idSpace, idUser: null, idCompany: null, dateFrom, dateTo }] });
+  });
+}
+
+/** The room's bookings on `day`: one of the signed-in user's own and one of someone else's. */
+async function bookRoom(page: Page, idSpace: number, idUser: number, day: Date): Promise<void> {
+  const booking = (id: number, idUserOwner: number, title: string, fromHour: number) => ({
+    id, idUserOwner, title, status: 1, bookingSpaces: [{ idSpace }],
+    startTime: new Date(day.getTime() + fromHour * 3600 * 1000).toISOString(),
+    endTime: new Date(day.getTime() + (fromHour + 1) * 3600 * 1000).toISOString(),
+  });
+  await page.route(/\/booking\?/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: [booking(901, idUser + 1000, 'Someone else', 10), booking(902, idUser, 'Own meeting', 11)] });
   });
 }
 
@@ -62,6 +77,23 @@ for (const width of WIDTHS) {
       expect(Math.abs(colour.b), 'blue-yellow axis').toBeLessThan(0.01);
       expect(colour.lightness).toBeCloseTo(0.67, 1);
       expect(colour.alpha).toBeGreaterThan(0);
+    });
+
+    test('the texts of the day grid read clearly, over own and other people\'s bookings and beside the grey areas', async ({ page }) => {
+      const room = await spaceId(ROOM, 'Borealis');
+      const day = workingDay();
+      await assignRoom(page, room, day);
+      const user = await storeSession(page, DEMO.employee);
+      await bookRoom(page, room, Number(user['id']), day);
+      await page.goto(`/app/booking/${room}`);
+      await expect(roomCalendar(page).locator('.fc-other-user')).toContainText('Someone else');
+      await expect(roomCalendar(page).locator('.fc-curent-user')).toContainText('Own meeting');
+      await expect(roomCalendar(page).locator('.custom-calendar__unavailable')).not.toHaveCount(0);
+
+      // The scan judges only what lies in the window.
+      await roomCalendar(page).locator('.fc-other-user').scrollIntoViewIfNeeded();
+      const scan = await new AxeBuilder({ page }).include('[data-test="room-calendar"]').withRules(['color-contrast']).analyze();
+      expect(scan.violations.flatMap((violation) => violation.nodes.map((node) => node.failureSummary))).toEqual([]);
     });
   });
 }
