@@ -27,6 +27,8 @@ export interface RunningBackend {
   url: string;
   port: number;
   io: SocketServer;
+  /** Every route it answers, for tests that go over all of them. */
+  routes: { method: string; url: string }[];
   close(): Promise<void>;
 }
 
@@ -91,6 +93,10 @@ export async function createBackend(options: Partial<BackendSettings> = {}): Pro
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  const routes: RunningBackend['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   const store = new Store();
   await store.reset();
   const tokens = new TokenStore(settings.accessTokenTtlSeconds);
@@ -150,6 +156,7 @@ export async function createBackend(options: Partial<BackendSettings> = {}): Pro
     url,
     port: settings.port,
     io: ctx.io,
+    routes,
     close: async () => {
       ctx.io.disconnectSockets(true);
       await new Promise<void>((resolve) => ctx.io.close(() => resolve()));

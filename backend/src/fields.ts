@@ -108,11 +108,36 @@ export function queryIds(query: unknown, name: string, single?: string): number[
   return one ? [one] : undefined;
 }
 
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const NUMERIC_DAY = /^\s*([+-]?\d{4,6})[-/](\d{1,2})[-/](\d{1,2})/;
+const MONTH_NAME = `(${MONTHS.join('|')})[a-z]*\\.?`;
+const NAMED_DAY = new RegExp(`\\b${MONTH_NAME}\\s+(\\d{1,2}),?\\s+(\\d{4,6})\\b|\\b(\\d{1,2})\\s+${MONTH_NAME},?\\s+(\\d{4,6})\\b`, 'i');
+
+/** The day of the month a date text names, with its year and month (1 to 12), in the forms Date.parse reads. */
+function writtenDay(value: string): { year: number; month: number; day: number } | undefined {
+  const numeric = NUMERIC_DAY.exec(value);
+  if (numeric) return { year: Number(numeric[1]), month: Number(numeric[2]), day: Number(numeric[3]) };
+  const named = NAMED_DAY.exec(value);
+  if (!named) return undefined;
+  const [monthName, day, year] = named[1] ? [named[1], named[2], named[3]] : [named[5], named[4], named[6]];
+  return { year: Number(year), month: MONTHS.indexOf(monthName.toLowerCase()) + 1, day: Number(day) };
+}
+
+/**
+ * The moment a date text names in milliseconds, NaN for a text that is no date. A day its month lacks (30 February,
+ * 31 April) is no date: Date.parse would roll it over into the next month and store a day nobody wrote.
+ */
+export function timeOf(value: string): number {
+  const written = writtenDay(value);
+  if (written && written.day > new Date(Date.UTC(written.year, written.month, 0)).getUTCDate()) return Number.NaN;
+  return Date.parse(value);
+}
+
 /** A date-time of the query as milliseconds; nothing when absent or empty. */
 export function queryTime(query: unknown, name: string): number | undefined {
   const value = queryText(query, name);
   if (!value) return undefined;
-  const moment = Date.parse(value);
+  const moment = timeOf(value);
   if (Number.isNaN(moment)) throw badRequest(`${name} must be a date`, 'INVALID_DATE');
   return moment;
 }

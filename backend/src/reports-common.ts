@@ -7,6 +7,7 @@ import { badRequest } from './errors';
 import type { ReportRecord, ReportTaskRecord } from './model-reports';
 import { holds } from './permissions';
 import { encodePng } from './png';
+import { isCommentOn } from './routes/comment';
 import { DEMO_REPORT_PHOTOS } from './seed-reports';
 import { attachmentView, buildingView, userBasicView } from './views';
 
@@ -78,7 +79,7 @@ export function taskView(ctx: BackendContext, task: ReportTaskRecord) {
 /** The task's comment thread, newest first, as the comment block shows it. */
 export function taskComments(ctx: BackendContext, task: ReportTaskRecord) {
   return ctx.store.data.comments
-    .filter((comment) => comment.idApp === task.idApp && comment.tableName === 'report_task' && String(comment.idTableObject) === String(task.id))
+    .filter((comment) => isCommentOn(comment, 'report_task', task))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
     .map(({ idApp: _idApp, ...comment }) => ({ ...comment, user: userOf(ctx, comment.idUserCreated) }));
 }

@@ -31,7 +31,7 @@ import { seedGuestTraffic } from './seed-analytics';
 import { seedMarket } from './seed-market';
 import type { CompanyAccessRecord } from './model-admin';
 import { seedAdministration } from './seed-admin';
-import type { CommunityRecord, GuideRecord } from './model-community';
+import { CommunityType, type CommunityRecord, type GuideRecord } from './model-community';
 import { seedCommunity } from './seed-community';
 
 import type { InvitationData } from './model-invitations';
@@ -83,7 +83,7 @@ export const DEMO_SIGN_INS: DemoSignIn[] = [
 /** Password of the generated colleagues that fill the user lists. */
 export const COLLEAGUE_PASSWORD = 'Colleague123!';
 
-/** The community post whose comment thread the demo data fills, in every instance. */
+/** TENVORA's community post whose comment thread the demo data fills, as the debug page's comments block names it. */
 export const DEMO_COMMUNITY_POST_ID = 1;
 
 /** The public invitation template key that exists in the demo data. */
@@ -453,8 +453,17 @@ export async function buildSeed(): Promise<SeedData> {
     }
 
     const hoursAgo = (hours: number) => new Date(now - hours * 3600 * 1000).toISOString();
+    // The demo thread hangs on a board post of the instance's own; TENVORA's carries the id the debug page's
+    // comments block names.
+    const threadPost: CommunityRecord = {
+      id: plan.appName === 'TENVORA' ? DEMO_COMMUNITY_POST_ID : nextId(), idApp, type: CommunityType.Board,
+      title: 'Kitchen on floor 2', description: '<p>The kitchen on floor 2 moves to the east wing this month.</p>',
+      image: null, additionalImages: [], idBuilding: null, localization: '', startTime: null, endTime: null,
+      publishDate: hoursAgo(7 * 24), idUserCreated: admin.id, createdAt: hoursAgo(7 * 24),
+    };
+    data.communities.push(threadPost);
     const comment = (author: UserRecord, content: string, hours: number, automaticallyGenerated = false): CommentRecord => ({
-      id: nextId(), idApp, tableName: 'community', idTableObject: DEMO_COMMUNITY_POST_ID, idUserCreated: author.id,
+      id: nextId(), idApp, tableName: 'community', idTableObject: threadPost.id, idUserCreated: author.id,
       content, automaticallyGenerated, createdAt: hoursAgo(hours),
     });
     const [colleague] = colleagues;

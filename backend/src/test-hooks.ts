@@ -32,6 +32,8 @@ interface FailRule {
 }
 
 const SECRET_FIELD = /password|token/i;
+/** Levels of a body the log keeps: a deeper one would only cost the recursion that masks it. */
+const LOGGED_DEPTH = 20;
 
 /** Access codes open doors: the log keeps only that one was sent. */
 function withoutAccessCode(body: unknown): unknown {
@@ -87,13 +89,14 @@ export class RequestRecorder {
     return rule;
   }
 
-  private mask(value: unknown, key = ''): unknown {
+  private mask(value: unknown, key = '', depth = 0): unknown {
     if (SECRET_FIELD.test(key) && value !== null && value !== undefined && value !== '') {
       return typeof value === 'string' && /token/i.test(key) ? `[token ${this.tokenId(value)}]` : '***';
     }
-    if (Array.isArray(value)) return value.map((item) => this.mask(item));
+    if (value && typeof value === 'object' && depth >= LOGGED_DEPTH) return '[nested too deep]';
+    if (Array.isArray(value)) return value.map((item) => this.mask(item, '', depth + 1));
     if (value && typeof value === 'object') {
-      return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, this.mask(item, name)]));
+      return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, this.mask(item, name, depth + 1)]));
     }
     return value;
   }

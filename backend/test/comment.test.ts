@@ -39,7 +39,11 @@ describe('reading a thread', () => {
     expect(await thread(admin, 'tableName=community&idTableObject=2')).toEqual([]);
     expect(await thread(admin, 'tableName=rental_item&idTableObject=1')).toEqual([]);
     const own = await thread(admin);
-    const other = await thread(await signIn(backend, 'northwindAdmin'));
+    const northwind = await signIn(backend, 'northwindAdmin');
+    // NORTHWIND's demo thread hangs on a post of its own; TENVORA's post id names nothing there.
+    expect(await thread(northwind)).toEqual([]);
+    const [foreignPost] = (await call<{ id: number }[]>(backend, 'GET', '/community', { token: northwind.token })).body;
+    const other = await thread(northwind, `tableName=community&idTableObject=${foreignPost.id}`);
     expect(other.length).toBeGreaterThan(0);
     expect(other.some((comment) => own.some((mine) => mine.id === comment.id))).toBe(false);
     expect((await call(backend, 'GET', `/comment/${other[0].id}`, { token: admin.token })).status).toBe(404);

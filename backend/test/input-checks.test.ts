@@ -217,3 +217,154 @@ describe('rights before the body', () => {
     expect(response.status).toBe(403);
   });
 });
+
+describe('comments name a record of the caller\'s own instance', () => {
+  /** The tables the app keeps comment threads for, and a list of their records as the TENVORA administrator reads it. */
+  const TABLES: [string, string][] = [
+    ['community', '/community'],
+    ['report_task', '/report-task'],
+    ['rental_item', '/item'],
+  ];
+  const comment = (who: SignedIn, tableName: string, idTableObject: unknown) =>
+    call(backend, 'POST', '/comment', { token: who.token, json: { tableName, idTableObject, content: 'Hello' } });
+  const threads = async (tableName: string, who: SignedIn = admin) => (await get<unknown[]>(`/comment?tableName=${tableName}`, who)).body;
+
+  it.each(TABLES)('refuses a comment on a %s record of another instance as unknown', async (tableName, list) => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [record] = (await get<{ id: number }[]>(list)).body;
+    const before = await threads(tableName);
+    expect(await comment(northwind, tableName, record.id)).toMatchObject({ status: 404, body: { code: 'NOT_FOUND' } });
+    expect(await threads(tableName)).toEqual(before);
+  });
+
+  it('leaves the comment count of another instance\'s post alone', async () => {
+    const northwind = await signIn(backend, 'northwindAdmin');
+    const [foreign] = (await get<{ id: number; commentsCount: number }[]>('/community', northwind)).body;
+    for (let attempt = 0; attempt < 3; attempt++) expect((await comment(admin, 'community', foreign.id)).status).toBe(404);
+    expect((await get<{ commentsCount: number }>(`/community/${foreign.id}`, northwind)).body.commentsCount).toBe(foreign.commentsCount);
+    expect(await threads('community', northwind)).toHaveLength(foreign.commentsCount);
+  });
+
+  const NO_RECORD: [string, unknown, number, string][] = [
+    ['an id no record has', 99999999, 404, 'NOT_FOUND'],
+    ['a negative id', -1, 400, 'INVALID_ID'],
+    ['id 0', 0, 400, 'INVALID_ID'],
+    ['a fraction', 1.5, 400, 'INVALID_ID'],
+    ['a text', 'not-a-number', 400, 'INVALID_ID'],
+    ['"Infinity"', 'Infinity', 400, 'INVALID_ID'],
+    ['a date', '2027-01-01T10:00:00Z', 400, 'INVALID_ID'],
+  ];
+  it.each(TABLES.flatMap(([tableName]) => NO_RECORD.map(([name, id, status, code]) => [tableName, name, id, status, code] as const)))(
+    'refuses a %s comment on %s with %i %s and stores nothing',
+    async (tableName, _name, id, status, code) => {
+      const before = await threads(tableName);
+      expect(await comment(admin, tableName, id)).toMatchObject({ status, body: { code } });
+      expect(await threads(tableName)).toEqual(before);
+    },
+  );
+
+  it.each(TABLES)('still takes a comment on a %s record of the instance, by its id as a number or a text', async (tableName, list) => {
+    const [record] = (await get<{ id: number }[]>(list)).body;
+    for (const id of [record.id, String(record.id)]) expect((await comment(admin, tableName, id)).status, String(id)).toBe(200);
+  });
+});
+
+describe('days a month does not have', () => {
+  const IMPOSSIBLE = '2027-02-30T10:00:00Z';
+  const send = (method: string, path: string, json: unknown) => call(backend, method, path, { token: admin.token, json });
+  const later = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
+
+  interface Case {
+    /** The request that names the impossible day. */
+    send: () => Promise<{ status: number }>;
+    /** What the backend holds of the records the request would change. */
+    held: () => Promise<unknown>;
+  }
+
+  const CASES: [string, () => Promise<Case>][] = [
+    ['a new post\'s publishing date', async () => ({
+      send: () => send('POST', '/community', { type: 1, title: 'Works', description: 'Soon', publishDate: IMPOSSIBLE }),
+      held: async () => (await get('/community')).body,
+    })],
+    ['a changed publishing date', async () => {
+      const [post] = (await get<{ id: number }[]>('/community?type=1')).body;
+      return { send: () => send('PUT', `/community/${post.id}`, { publishDate: IMPOSSIBLE }), held: async () => (await get(`/community/${post.id}`)).body };
+    }],
+    ['an event\'s end', async () => ({
+      send: () => send('POST', '/community', { type: 2, title: 'Picnic', localization: 'Terrace', startTime: '2027-02-27T10:00:00Z', endTime: IMPOSSIBLE }),
+      held: async () => (await get('/community')).body,
+    })],
+    ['an invitation\'s end', async () => ({
+      send: () => send('POST', '/invitation', {
+        title: 'Visit', dateStart: '2027-02-27T10:00:00Z', dateEnd: IMPOSSIBLE,
+        invitationGuests: [{ fullname: 'Ann Guest', email: 'ann@guest.example' }], invitationEmployees: [],
+      }),
+      held: async () => (await get('/invitation?all=true')).body,
+    })],
+    ...(['dateFrom', 'dateTo'] as const).map((name): [string, () => Promise<Case>] => [`a new assignment's ${name}`, async () => {
+      const [room] = (await get<{ id: number }[]>('/space?type=1')).body;
+      const dates = { dateFrom: '2027-02-27T10:00:00Z', dateTo: '2027-03-31T10:00:00Z', [name]: IMPOSSIBLE };
+      return { send: () => send('POST', '/space-assignment', { idSpace: room.id, ...dates }), held: async () => (await get('/space-assignment?spaceType=1')).body };
+    }]),
+    ['a changed assignment\'s end', async () => {
+      const [assignment] = (await get<{ id: number }[]>('/space-assignment?spaceType=1')).body;
+      return {
+        send: () => send('PUT', `/space-assignment/${assignment.id}`, { dateTo: IMPOSSIBLE }),
+        held: async () => (await get(`/space-assignment/${assignment.id}`)).body,
+      };
+    }],
+    ['an access code\'s end', async () => {
+      const [company] = (await get<{ id: number }[]>('/company')).body;
+      return {
+        send: () => send('POST', '/company-access', { idCompany: company.id, type: 1, code: '1234', dateFrom: later(1), dateTo: IMPOSSIBLE }),
+        held: async () => (await get(`/company-access?idCompany=${company.id}`)).body,
+      };
+    }],
+  ];
+
+  it.each(CASES)('refuses %s on 30 February and stores nothing', async (_case, prepare) => {
+    const { send: request, held } = await prepare();
+    const before = await held();
+    expect((await request()).status).toBe(400);
+    expect(await held()).toEqual(before);
+  });
+
+  it.each([
+    ['a query date', `/invitation?dateStart=${IMPOSSIBLE}`],
+    ['a query date in the browser\'s long form', `/space-assignment?spaceType=1&dateFrom=${encodeURIComponent('Tue Feb 30 2027 10:00:00 GMT+0100')}`],
+  ])('answers 400 for %s on 30 February', async (_case, path) => {
+    expect((await get(path)).status).toBe(400);
+  });
+
+  it('still takes the leap day of a leap year', async () => {
+    const [post] = (await get<{ id: number }[]>('/community?type=1')).body;
+    const reply = await send('PUT', `/community/${post.id}`, { publishDate: '2028-02-29T10:00:00Z' });
+    expect(reply).toMatchObject({ status: 200, body: { publishDate: '2028-02-29T10:00:00.000Z' } });
+  });
+});
+
+describe('deeply nested bodies', () => {
+  // The same stand-in without the test hooks, which record each request's body.
+  const {
+    backend: plain,
+    signedIn: [plainAdmin],
+  } = useBackend({ signIns: ['admin'], settings: { testMode: false } });
+  const DEEP = `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`;
+  const WRITES = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+  it('get on every write route the answer they get without the test hooks, and never a 500', async () => {
+    const routes = backend.routes.filter((route) => WRITES.includes(route.method) && !route.url.startsWith('/__test/'));
+    expect(routes.length).toBeGreaterThan(60);
+    const answer = (to: typeof backend, token: string, method: string, path: string) =>
+      fetch(`${to.url}${path}`, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: DEEP }).then(
+        (response) => response.status,
+      );
+    const differing: string[] = [];
+    for (const { method, url } of routes) {
+      const path = url.replace(/:\w+/g, '1').replace('*', 'x');
+      const [recorded, unrecorded] = [await answer(backend, admin.token, method, path), await answer(plain, plainAdmin.token, method, path)];
+      if (recorded !== unrecorded || recorded === 500) differing.push(`${method} ${path}: ${recorded} with the hooks, ${unrecorded} without`);
+    }
+    expect(differing).toEqual([]);
+  });
+});

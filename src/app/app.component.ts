@@ -16,6 +16,7 @@ import { SideMenuComponent } from './_component/side-menu/side-menu.component';
 import { UpdateOverlayComponent } from './_component/update-overlay/update-overlay.component';
 import { dismissAppLoader } from './_helpers/app-loader';
 import { backButtonLeavesApp } from './_helpers/back-button';
+import { PageFocusDirective } from './_helpers/page-focus.directive';
 import { User } from './_models/user';
 import { AppInitService } from './_services/app-init.service';
 import { AuthenticationService } from './_services/authentication.service';
@@ -31,6 +32,7 @@ import { ScreenSizeService } from './_services/screen-size.service';
     IonSplitPane,
     IonMenu,
     IonRouterOutlet,
+    PageFocusDirective,
     TranslatePipe,
     LoadingTnvComponent,
     NoInternetConnectionComponent,

@@ -26,14 +26,9 @@ import { FIRST_SIGNED_IN_PAGE_STAGES } from './signed-in-area';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LoaderService,
     { provide: FIRST_SIGNED_IN_PAGE, useValue: FIRST_SIGNED_IN_PAGE_STAGES },
-    // After each page change the focus goes to the new page: its heading, else its main region, else its header.
-    provideIonicRoot({
-      backButtonText: '',
-      scrollAssist: false,
-      scrollPadding: false,
-      mode: 'md',
-      focusManagerPriority: ['heading', 'content', 'banner'],
-    }),
+    // Ionic's own focus manager stays off: it focuses the first heading of the new page, which may be one that a
+    // post's author wrote, and scrolls to it. The page outlet hands the focus on (page-focus.directive.ts).
+    provideIonicRoot({ backButtonText: '', scrollAssist: false, scrollPadding: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({

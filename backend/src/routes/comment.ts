@@ -4,26 +4,37 @@ import { badRequest, forbidden } from '../errors';
 import { asFields, idOf, queryText, text, type Fields } from '../fields';
 import type { CommentRecord } from '../model';
 import { COMMENT_DELETE_PERMISSIONS, holds } from '../permissions';
+import type { SeedData } from '../seed';
 import { attachmentView } from '../views';
 import { callerOf } from './common';
 
 export const COMMENT_MAX_LENGTH = 2000;
 const ORDERS = ['ASC', 'DESC'];
 
+/** The records that carry a comment thread, by the table name the app gives. */
+const COMMENTED_RECORDS: Record<string, (data: SeedData) => { id: number; idApp: number }[]> = {
+  community: (data) => data.communities,
+  report_task: (data) => data.reportTasks,
+  rental_item: (data) => data.rentalItems,
+};
+
+/** Ids are counted per instance: a comment belongs to a record of its own instance only. */
+export const isCommentOn = (comment: CommentRecord, tableName: string, record: { id: number; idApp: number }) =>
+  comment.idApp === record.idApp && comment.tableName === tableName && String(comment.idTableObject) === String(record.id);
+
 function tableNameOf(value: string | undefined): string {
-  if (value === undefined || !(value in COMMENT_DELETE_PERMISSIONS)) {
-    throw badRequest(`tableName must be one of ${Object.keys(COMMENT_DELETE_PERMISSIONS).join(', ')}`);
+  if (value === undefined || !(value in COMMENTED_RECORDS)) {
+    throw badRequest(`tableName must be one of ${Object.keys(COMMENTED_RECORDS).join(', ')}`);
   }
   return value;
 }
 
-/** A record id as the host page holds it: numbers stay numbers, numeric texts become numbers. */
-function objectIdOf(value: unknown): number | string {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && value.length <= 100) {
-    return /^\d{1,12}$/.test(value.trim()) ? Number(value.trim()) : value.trim();
-  }
-  throw badRequest('idTableObject is required');
+/** A record id as the host page holds it, a number or a numeric text: a whole number of 1 or more. */
+function objectIdOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') throw badRequest('idTableObject is required');
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,12}$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  if (!Number.isSafeInteger(id) || id < 1) throw badRequest('idTableObject must be the id of a record', 'INVALID_ID');
+  return id;
 }
 
 const contentOf = (fields: Fields) => text(fields, 'content', { required: true, max: COMMENT_MAX_LENGTH })!;
@@ -76,11 +87,15 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/comment', async (request) => {
     const caller = callerOf(request);
     const fields = asFields(request.body);
+    const tableName = tableNameOf(text(fields, 'tableName'));
+    const idTableObject = objectIdOf(fields['idTableObject']);
+    // A record of another instance is as unknown as one that does not exist.
+    store.find(COMMENTED_RECORDS[tableName](store.data), idTableObject, caller.user.idApp, 'Commented record');
     const comment: CommentRecord = {
       id: 0,
       idApp: caller.user.idApp,
-      tableName: tableNameOf(text(fields, 'tableName')),
-      idTableObject: objectIdOf(fields['idTableObject']),
+      tableName,
+      idTableObject,
       // The author is whoever signed the request, whatever the body claims.
       idUserCreated: caller.user.id,
       content: contentOf(fields),

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, type Fields } from '../fields';
+import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, timeOf, type Fields } from '../fields';
 import type { StoredFile } from '../model';
 import { CommunityType, type CommunityRecord, type CommunityTypeValue } from '../model-community';
 import { COMMUNITY_ADD_PERMISSIONS, Permission, holds } from '../permissions';
 import { isSeedPicture, writeSeedPictures } from '../community-pictures';
 import { readBody, type FormBody } from '../uploads';
 import { attachmentView } from '../views';
+import { isCommentOn } from './comment';
 import { callerOf, needs } from './common';
 
 const DESCRIPTION_MAX = 50_000;
@@ -24,7 +25,7 @@ function typeOf(value: unknown): CommunityTypeValue {
 function dateOf(fields: Fields, name: string): string | undefined {
   const value = text(fields, name, { max: 100 });
   if (value === undefined || value === '' || value === 'null') return undefined;
-  const time = Date.parse(value.replace(/\s*\([^)]*\)\s*$/, ''));
+  const time = timeOf(value.replace(/\s*\([^)]*\)\s*$/, ''));
   if (Number.isNaN(time)) throw badRequest(`${name} must be a date`);
   return new Date(time).toISOString();
 }
@@ -80,9 +81,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
       additionalImages: additionalImages.map(picture),
       userCreated: author ? { id: author.id, firstName: author.firstName, lastName: author.lastName } : null,
       companyCreated: company ? { id: company.id, name: company.name, logo: company.logo ? picture(company.logo) : null } : null,
-      commentsCount: store.data.comments.filter(
-        (comment) => comment.tableName === 'community' && String(comment.idTableObject) === String(post.id),
-      ).length,
+      commentsCount: store.data.comments.filter((comment) => isCommentOn(comment, 'community', post)).length,
     };
   };
 
@@ -179,9 +178,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
     const post = postOf(request);
     if (!mayChange(caller, post)) throw forbidden(`Only the author or a holder of "${Permission.communityAdmin}" may delete a post`);
     store.data.communities.splice(store.data.communities.indexOf(post), 1);
-    store.data.comments = store.data.comments.filter(
-      (comment) => !(comment.tableName === 'community' && String(comment.idTableObject) === String(post.id)),
-    );
+    store.data.comments = store.data.comments.filter((comment) => !isCommentOn(comment, 'community', post));
     await Promise.all([post.image, ...post.additionalImages].map(dropPicture));
     return { id: post.id, deleted: true };
   });

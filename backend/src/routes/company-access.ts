@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { dictionaryValue } from '../dictionary-values';
 import { badRequest, conflict, HttpError } from '../errors';
-import { asFields, idOf, optionalInteger, queryId, text, type Fields } from '../fields';
+import { asFields, idOf, optionalInteger, queryId, text, timeOf, type Fields } from '../fields';
 import type { CompanyAccessRecord } from '../model-admin';
 import { Permission } from '../permissions';
 import { callerOf, ensureCompanyRight, needs } from './common';
@@ -15,7 +15,7 @@ function ensureAccessRight(caller: Caller, idCompany: number): void {
 function dateOf(fields: Fields, name: string): string | undefined {
   const value = text(fields, name);
   if (value === undefined) return undefined;
-  const time = Date.parse(value);
+  const time = timeOf(value);
   if (Number.isNaN(time)) throw badRequest(`${name} must be a date`);
   return new Date(time).toISOString();
 }

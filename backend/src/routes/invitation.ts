@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, queryTime, text, type Fields } from '../fields';
+import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, queryTime, text, timeOf, type Fields } from '../fields';
 import { invitationBookingsOf } from '../invitation-bookings';
 import { newInvitationKey } from '../invitation-keys';
 import { InvitationPermission, ensureListRight, hostOf, invitationOf, invitationView, mayView } from '../invitation-views';
@@ -15,7 +15,7 @@ const INVITATION_TYPE = { min: 0, max: 99 };
 
 function isoField(fields: Fields, name: string): string {
   const value = text(fields, name, { required: true })!;
-  const time = Date.parse(value);
+  const time = timeOf(value);
   if (Number.isNaN(time)) throw badRequest(`${name} must be an ISO date-time`);
   return new Date(time).toISOString();
 }

@@ -7,7 +7,7 @@ import { MARKET_PERMISSIONS } from '../permissions';
 import { ownPicture, updateRecordPicture } from '../seed-pictures';
 import { readBody } from '../uploads';
 import { attachmentView } from '../views';
-import { commentView } from './comment';
+import { commentView, isCommentOn } from './comment';
 import { callerOf, needs } from './common';
 
 const ITEM_TYPES: number[] = Object.values(ItemType);
@@ -27,7 +27,7 @@ export function itemRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const rentals = store.data.itemRentals.filter((rental) => rental.idItem === item.id);
     const has = (status: RentalState) => rentals.some((rental) => rental.status === status);
     const comments = store.data.comments
-      .filter((comment) => comment.tableName === 'rental_item' && String(comment.idTableObject) === String(item.id))
+      .filter((comment) => isCommentOn(comment, 'rental_item', item))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((comment) => commentView(ctx, comment));
     return {

@@ -74,7 +74,7 @@ describe('calendar range and grey areas from assignments', () => {
     const layout = assignmentLayout(assignments);
     expect(layout.validRange && [layout.validRange.start, layout.validRange.end]).toEqual(range);
     expect(areas(layout.areas)).toEqual(expectedAreas);
-    expect(layout.areas.every((entry) => entry.display === 'background' && entry.backgroundColor === '#939496')).toBe(true);
+    expect(layout.areas.every((entry) => entry.display === 'background' && entry.color === '#939496')).toBe(true);
   });
 });
 

@@ -47,7 +47,10 @@ export interface CalendarArea {
   start: string;
   end: string;
   display: 'background';
-  backgroundColor: string;
+  /** The calendar fills a background event with its `color`; it reads no `backgroundColor`. */
+  color: string;
+  /** Sets the areas apart from the bookings on the page. */
+  className: string;
 }
 
 export interface AssignmentLayout {
@@ -59,7 +62,8 @@ const area = (start: Date, end: Date): CalendarArea => ({
   start: start.toISOString(),
   end: end.toISOString(),
   display: 'background',
-  backgroundColor: UNAVAILABLE_COLOUR,
+  color: UNAVAILABLE_COLOUR,
+  className: 'custom-calendar__unavailable',
 });
 
 /**
