@@ -1,3 +1,5 @@
+import type { NeededPort } from './free-ports.mjs';
+
 export declare const BUILD_OUTPUT: string;
 export declare function startSettings(env?: Record<string, string | undefined>): {
   appUrl: string;
@@ -5,4 +7,5 @@ export declare function startSettings(env?: Record<string, string | undefined>):
   buildEnv: Record<string, string>;
   backendEnv: Record<string, string>;
   hostEnv: Record<string, string>;
+  ports: NeededPort[];
 };

@@ -15,13 +15,19 @@ export function startSettings(env = process.env) {
   const port = env.PORT || '3000';
   const api = env.TENVORA_API ? deploymentSettings(env).api : `http://127.0.0.1:${env.BACKEND_PORT || DEFAULT_BACKEND_PORT}/`;
   const appUrl = `http://127.0.0.1:${port}`;
+  const backendPort = env.BACKEND_PORT || new URL(api).port || DEFAULT_BACKEND_PORT;
   return {
     appUrl,
     api,
     // The build bakes the backend address into the app, so it must be told the one worked out here.
     buildEnv: { TENVORA_API: api },
-    backendEnv: { BACKEND_PORT: env.BACKEND_PORT || new URL(api).port || DEFAULT_BACKEND_PORT, TENVORA_APP_URL: appUrl },
+    backendEnv: { BACKEND_PORT: backendPort, TENVORA_APP_URL: appUrl },
     // A local trial listens on loopback only; a deployed web host keeps its default of every interface.
     hostEnv: { PUBLICWEB: `${BUILD_OUTPUT}/browser`, HOST: '127.0.0.1', WEB_CONCURRENCY: '1', PORT: port, TENVORA_API: api },
+    // Checked before the build, so that a taken one is told at once and a running instance's files stay as they are.
+    ports: [
+      { port: Number(port), what: 'the web host', move: 'set PORT to another port' },
+      { port: Number(backendPort), what: 'the stand-in backend', move: 'set BACKEND_PORT to another port' },
+    ],
   };
 }
