@@ -4,6 +4,7 @@ export declare const BUILD_OUTPUT: string;
 export declare function startSettings(env?: Record<string, string | undefined>): {
   appUrl: string;
   api: string;
+  buildOutput: string;
   buildEnv: Record<string, string>;
   backendEnv: Record<string, string>;
   hostEnv: Record<string, string>;
