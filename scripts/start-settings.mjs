@@ -1,6 +1,7 @@
 // What `npm start` runs: the deployable build (made as `npm run build` makes it), the stand-in backend and the web
 // host on loopback.
 import { DEFAULT_API, deploymentSettings } from './deployment-settings.mjs';
+import { portNumber } from './free-ports.mjs';
 
 /** Where `npm run build` (scripts/build-app.mjs) puts the deployable build. */
 export const BUILD_OUTPUT = 'dist/tenvora';
@@ -35,8 +36,8 @@ export function startSettings(env = process.env) {
     hostEnv: { PUBLICWEB: `${buildOutput}/browser`, HOST: '127.0.0.1', WEB_CONCURRENCY: '1', PORT: port, TENVORA_API: api },
     // Checked before the build, so that a taken one is told at once and a running instance's files stay as they are.
     ports: [
-      { port: Number(port), what: 'the web host', move: 'set PORT to another port' },
-      { port: Number(backendPort), what: 'the stand-in backend', move: 'set BACKEND_PORT to another port' },
+      { port: portNumber('PORT', port), what: 'the web host', move: 'set PORT to another port' },
+      { port: portNumber('BACKEND_PORT', backendPort), what: 'the stand-in backend', move: 'set BACKEND_PORT to another port' },
     ],
   };
 }

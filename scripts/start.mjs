@@ -6,13 +6,20 @@ import { firstPortProblem } from './free-ports.mjs';
 import { runServers } from './start-servers.mjs';
 import { startSettings } from './start-settings.mjs';
 
-const { appUrl, api, buildOutput, buildEnv, backendEnv, hostEnv, ports } = startSettings();
-
-const portProblem = await firstPortProblem(ports);
-if (portProblem) {
-  console.error(portProblem);
-  process.exit(1);
+/** A bad setting or a taken port is told in one line before anything is built. */
+async function settingsToStartWith() {
+  try {
+    const settings = startSettings();
+    const portProblem = await firstPortProblem(settings.ports);
+    if (portProblem) throw new Error(portProblem);
+    return settings;
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
+
+const { appUrl, api, buildOutput, buildEnv, backendEnv, hostEnv } = await settingsToStartWith();
 
 const build = spawnSync(process.execPath, ['scripts/build-app.mjs', buildOutput], { stdio: 'inherit', env: { ...process.env, ...buildEnv } });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -33,7 +33,7 @@ function start(env: Record<string, string>): Promise<{ code: number | null; stdo
   });
 }
 
-describe('npm start on a taken port', () => {
+describe('npm start on a taken port or a bad one', () => {
   let takenPort: number;
   let freePort: number;
   beforeAll(async () => {
@@ -49,6 +49,16 @@ describe('npm start on a taken port', () => {
   ])('names the port and %s in one line, before it builds anything', async (setting, what, env) => {
     const { code, stdout, stderr } = await start(env(takenPort, freePort));
     expect(stderr).toBe(`Port ${takenPort} (${what}) is taken: set ${setting} to another port.\n`);
+    expect(code).toBe(1);
+    expect(stdout).toBe('');
+  });
+
+  it.each([
+    [{ PORT: 'abc' }, 'PORT must be a port number (1 to 65535), not "abc"'],
+    [{ BACKEND_PORT: '70000' }, 'BACKEND_PORT must be a port number (1 to 65535), not "70000"'],
+  ])('refuses %o in one line, before it builds anything', async (env, line) => {
+    const { code, stdout, stderr } = await start(env);
+    expect(stderr).toBe(`${line}\n`);
     expect(code).toBe(1);
     expect(stdout).toBe('');
   });

@@ -19,8 +19,16 @@ describe("npm test's ports", () => {
     expect(componentTestPort(env)?.port ?? null).toBe(port);
   });
 
-  it.each(['abc', '0', '70000', '12.5'])('refuses VITEST_BROWSER_PORT=%s', (value) => {
-    expect(() => componentTestPort({ VITEST_BROWSER_PORT: value })).toThrow(`VITEST_BROWSER_PORT must be a port number (1 to 65535), not "${value}"`);
+  it.each([
+    ['VITEST_BROWSER_PORT', 'abc'],
+    ['VITEST_BROWSER_PORT', '0'],
+    ['VITEST_BROWSER_PORT', '70000'],
+    ['VITEST_BROWSER_PORT', '12.5'],
+    ['E2E_HOST_PORT', '33l1'],
+    ['E2E_BACKEND_PORT', '-1'],
+  ])('refuses %s=%s', (name, value) => {
+    const ports = () => [componentTestPort({ [name]: value }), browserTestPorts({ [name]: value })];
+    expect(ports).toThrow(`${name} must be a port number (1 to 65535), not "${value}"`);
   });
 });
 
