@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
+import { browserTestWorkers } from '../scripts/test-ports.mjs';
 import { APP_URL, BASE_HOST_PORT } from './support/ports';
 
 // Browser tests: the app built into dist/e2e (pointing at the stand-in backend on the base port), driven in
@@ -10,7 +11,8 @@ export default defineConfig({
   testDir: './tests',
   outputDir: `../test-results/e2e-${BASE_HOST_PORT}`,
   fullyParallel: false,
-  workers: Number(process.env['E2E_WORKERS']) || 4,
+  workers: browserTestWorkers(),
+  globalSetup: './support/free-ports.global-setup.ts',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -1,5 +1,5 @@
 // `npm run build`: the app with the deployment settings from the environment, then the web host server beside it.
-// Usage: node scripts/build-app.mjs [outputPath] [ng build options...]   (default dist/tenvora, what `npm start` serves)
+// Usage: node scripts/build-app.mjs [outputPath] [ng build options...]   (default dist/tenvora)
 import { spawnSync } from 'node:child_process';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { BUILD_OUTPUT } from './start-settings.mjs';

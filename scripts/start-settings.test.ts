@@ -10,9 +10,17 @@ describe('npm run build and npm start', () => {
     expect(readFileSync('scripts/start.mjs', 'utf8')).toContain("'scripts/build-app.mjs'");
   });
 
-  it('npm start serves that build, its web host on loopback', () => {
-    const { hostEnv } = startSettings({});
-    expect(hostEnv).toMatchObject({ PUBLICWEB: `${BUILD_OUTPUT}/browser`, HOST: '127.0.0.1', PORT: '3000' });
+  it('npm start builds and serves that build, its web host on loopback', () => {
+    const { buildOutput, hostEnv } = startSettings({});
+    expect(readFileSync('scripts/start.mjs', 'utf8')).toContain("['scripts/build-app.mjs', buildOutput]");
+    expect(hostEnv).toMatchObject({ PUBLICWEB: `${buildOutput}/browser`, HOST: '127.0.0.1', PORT: '3000' });
+  });
+
+  // A second instance must not rebuild the files a running one serves (or those of npm run build).
+  it('instances on different ports build into folders of their own', () => {
+    const instances = [{}, { PORT: '4290', BACKEND_PORT: '4291' }, { PORT: '4292', BACKEND_PORT: '4291' }].map((env) => startSettings(env));
+    const folders = instances.map(({ buildOutput }) => buildOutput);
+    expect(new Set([...folders, BUILD_OUTPUT]).size).toBe(4);
   });
 
   it.each([

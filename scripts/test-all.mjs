@@ -4,10 +4,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
+import { firstPortProblem } from './free-ports.mjs';
 import { playwrightNames, printingTests } from './test-report.mjs';
+import { testPorts } from './test-ports.mjs';
 
+// Before the long run: a missing browser or a taken port is told now, in one line, not minutes later.
 try {
   chromiumPath();
+  const portProblem = await firstPortProblem(testPorts());
+  if (portProblem) throw new Error(portProblem);
 } catch (e) {
   console.error(e.message);
   process.exit(1);

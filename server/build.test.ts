@@ -103,14 +103,18 @@ describe('built server in the app folder', () => {
     expect(answer.body.length).toBe(0);
   });
 
-  it.each(['1', '3'])('ends with an error when the port is taken (WEB_CONCURRENCY=%s)', async (workers) => {
+  // Every worker sees the taken port; the line comes once, from the primary.
+  it.each(['1', '3'])('says in one line which port is taken and how to move it (WEB_CONCURRENCY=%s)', async (workers) => {
     const taken = spawn(process.execPath, [join(web, 'index.js')], {
       env: { PATH: process.env['PATH'], PUBLICWEB: web, PORT: String(port), HOST: '127.0.0.1', WEB_CONCURRENCY: workers },
     });
+    let out = '';
     let errors = '';
+    taken.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
     taken.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     const code = await new Promise<number | null>((done) => taken.on('exit', done));
-    expect(code).not.toBe(0);
-    expect(errors).toContain('EADDRINUSE');
+    expect(code).toBe(1);
+    expect(errors).toBe(`The web host cannot listen on 127.0.0.1:${port}: the port is taken (EADDRINUSE); set PORT to another port.\n`);
+    expect(out).toBe('');
   });
 });

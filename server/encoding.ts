@@ -14,24 +14,27 @@ const BROTLI_ON_THE_FLY = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
 function acceptedQualities(header: string): Map<string, number> {
   const qualities = new Map<string, number>();
   for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const [name, ...params] = part.toLowerCase().split(';').map((p) => p.trim());
     if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const q = params.find((p) => p.startsWith('q='));
     const quality = q === undefined ? 1 : Number(q.slice(2));
     qualities.set(name, Number.isNaN(quality) ? 0 : quality);
   }
   return qualities;
 }
 
-/** br preferred, then gzip; an explicit q=0 refuses an encoding, `*` accepts the unnamed ones. */
-function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
-  if (!acceptEncoding) return null;
+/**
+ * The accepted encoding with the highest q, br on a tie; q=0 refuses one, `*` stands for those not named. The
+ * plain answer is always acceptable, so identity keeps it plain only when its own q is above both.
+ */
+function chooseEncoding(acceptEncoding: string): Encoding | null {
   const qualities = acceptedQualities(acceptEncoding);
   const wildcard = qualities.get('*') ?? 0;
-  for (const encoding of ['br', 'gzip'] as const) {
-    if ((qualities.get(encoding) ?? wildcard) > 0) return encoding;
-  }
-  return null;
+  const br = qualities.get('br') ?? wildcard;
+  const gzip = qualities.get('gzip') ?? wildcard;
+  const best = Math.max(br, gzip);
+  if (best <= 0 || (qualities.get('identity') ?? 0) > best) return null;
+  return br === best ? 'br' : 'gzip';
 }
 
 export function compressor(encoding: Encoding): Transform {

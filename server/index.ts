@@ -9,6 +9,7 @@ import { isNotModified } from './conditional';
 import { acceptedEncoding, type Encoding } from './encoding';
 import type { FileAnswer } from './file-answers';
 import { settingsFromEnvironment, type HostSettings } from './host-settings';
+import { listenFailureLine, reportListenFailure } from './listen-failure';
 import { NOT_FOUND_HEAD, sendCompressible, sendEmpty, streamFile, type Headers } from './responses';
 import { TEMPLATE_POLICY } from './security-headers';
 import { getPublicInvitation, type InvitationFetchOptions, type JsonValue } from './serverside-site';
@@ -123,7 +124,11 @@ export function startHostServer(settings: HostSettings = settingsFromEnvironment
     return null;
   }
   const server = createHostServer(settings);
+  const cannotListen = (error: NodeJS.ErrnoException) =>
+    reportListenFailure(listenFailureLine(error, settings.port, settings.host));
+  server.once('error', cannotListen);
   server.listen(settings.port, settings.host, () => {
+    server.off('error', cannotListen);
     if (cluster.isPrimary) announce((server.address() as AddressInfo).port);
   });
   return server;

@@ -1,6 +1,7 @@
 // Multi-core mode: the primary process only starts the workers and replaces one that dies; each worker is a
 // whole web host, and the workers share the listening port.
 import cluster from 'node:cluster';
+import { isListenFailure } from './listen-failure';
 
 export function runWorkers(count: number, onListening: (port: number) => void): void {
   let listening = 0;
@@ -13,6 +14,13 @@ export function runWorkers(count: number, onListening: (port: number) => void): 
       started = true;
       onListening(address.port);
     }
+  });
+  // Every worker meets a taken port alike: the first to tell it is heard, and the server does not start.
+  cluster.on('message', (_worker, message: unknown) => {
+    if (started || stopping || !isListenFailure(message)) return;
+    process.stderr.write(`${message.listenFailure}\n`);
+    process.exitCode = 1;
+    stop();
   });
   cluster.on('exit', (_worker, code) => {
     if (stopping) {

@@ -35,7 +35,8 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: Error) => {
-  console.error(`The backend could not start: ${error.message}`);
+main().catch((error: NodeJS.ErrnoException) => {
+  const move = error.code === 'EADDRINUSE' ? '; set BACKEND_PORT to another port' : '';
+  console.error(`The backend could not start: ${error.message}${move}`);
   process.exit(1);
 });

@@ -2,17 +2,21 @@
 // (TEST_PARALLEL_INDEX) listens on E2E_BACKEND_PORT + 2i and E2E_HOST_PORT + 2i, so that test files run side by
 // side while the tests of one file share their worker's backend. The app in E2E_DIST (default dist/e2e) is built
 // once against the base backend address (see scripts/test-all.mjs); each worker serves a copy pointed at its own.
-const env = (name: string, fallback: string): string => process.env[name] || fallback;
+import { browserTestWorkerPorts } from '../../scripts/test-ports.mjs';
 
-export const BASE_BACKEND_PORT = Number(env('E2E_BACKEND_PORT', '3310'));
-export const BASE_HOST_PORT = Number(env('E2E_HOST_PORT', '3311'));
-export const E2E_DIST = env('E2E_DIST', 'dist/e2e');
+export const E2E_DIST = process.env['E2E_DIST'] || 'dist/e2e';
 
 /** The worker this process runs the tests of; 0 outside a worker (the runner, its global set-up). */
-export const WORKER_INDEX = Number(env('TEST_PARALLEL_INDEX', '0'));
+export const WORKER_INDEX = Number(process.env['TEST_PARALLEL_INDEX'] || '0');
 
-export const BACKEND_PORT = BASE_BACKEND_PORT + 2 * WORKER_INDEX;
-export const HOST_PORT = BASE_HOST_PORT + 2 * WORKER_INDEX;
+const base = browserTestWorkerPorts(0);
+/** This worker's two ports, each with the settings that move it. */
+export const OWN_PORTS = browserTestWorkerPorts(WORKER_INDEX);
+
+export const BASE_BACKEND_PORT = base.backend.port;
+export const BASE_HOST_PORT = base.host.port;
+export const BACKEND_PORT = OWN_PORTS.backend.port;
+export const HOST_PORT = OWN_PORTS.host.port;
 export const BASE_BACKEND_URL = `http://127.0.0.1:${BASE_BACKEND_PORT}/`;
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}/`;
 export const APP_URL = `http://127.0.0.1:${HOST_PORT}`;

@@ -2,8 +2,9 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { resolve as resolvePath } from 'node:path';
 
+import { type NeededPort, takenPortLine } from '../../scripts/free-ports.mjs';
 import { retargetBuild } from '../../scripts/retarget-build.mjs';
-import { APP_URL, BACKEND_PORT, BACKEND_URL, BASE_BACKEND_URL, E2E_DIST, HOST_PORT, WORKER_DIST } from './ports';
+import { APP_URL, BACKEND_PORT, BACKEND_URL, BASE_BACKEND_URL, E2E_DIST, HOST_PORT, OWN_PORTS, WORKER_DIST } from './ports';
 
 const STARTUP_MS = 60_000;
 /** The repository: the servers and the build folders are named from there. */
@@ -23,10 +24,10 @@ function listening(port: number): Promise<boolean> {
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until nothing listens on the port any more (a worker's predecessor may still be closing its servers). */
-async function portFreed(port: number, name: string): Promise<void> {
+async function portFreed(needed: NeededPort): Promise<void> {
   const deadline = Date.now() + STARTUP_MS / 4;
-  while (await listening(port)) {
-    if (Date.now() > deadline) throw new Error(`Port ${port} for the ${name} is taken: another test run uses it`);
+  while (await listening(needed.port)) {
+    if (Date.now() > deadline) throw new Error(takenPortLine(needed));
     await pause(100);
   }
 }
@@ -45,8 +46,9 @@ export function takeServerOutput(): string {
 }
 
 /** Starts one server and answers once its port takes connections; fails with its output if it stops first. */
-async function startServer(name: string, args: string[], port: number, env: Record<string, string>): Promise<ChildProcess> {
-  await portFreed(port, name);
+async function startServer(name: string, args: string[], needed: NeededPort, env: Record<string, string>): Promise<ChildProcess> {
+  const { port } = needed;
+  await portFreed(needed);
   const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   const keep = (chunk: Buffer): void => void printed.set(name, (printed.get(name) ?? '') + chunk.toString());
   child.stdout?.on('data', keep);
@@ -60,14 +62,14 @@ async function startServer(name: string, args: string[], port: number, env: Reco
   return child;
 }
 
-async function stopServer(child: ChildProcess, port: number, name: string): Promise<void> {
+async function stopServer(child: ChildProcess, needed: NeededPort): Promise<void> {
   if (child.exitCode === null) {
     await new Promise<void>((resolve) => {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
   }
-  await portFreed(port, name);
+  await portFreed(needed);
 }
 
 /** This worker's stand-in backend and web host, serving its own copy of the build; answers the stop function. */
@@ -75,20 +77,19 @@ export async function startWorkerServers(): Promise<() => Promise<void>> {
   if (WORKER_DIST !== E2E_DIST) {
     await retargetBuild(resolvePath(ROOT, E2E_DIST), resolvePath(ROOT, WORKER_DIST), BASE_BACKEND_URL, BACKEND_URL);
   }
-  const children: { child: ChildProcess; port: number; name: string }[] = [];
+  const children: { child: ChildProcess; needed: NeededPort }[] = [];
   // A worker that ends without its teardown still takes its servers with it.
   const killAll = (): void => children.forEach(({ child }) => child.kill('SIGTERM'));
   process.once('exit', killAll);
   try {
-    const backendName = 'stand-in backend';
-    const backendChild = await startServer(backendName, ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], BACKEND_PORT, {
+    const backendChild = await startServer('stand-in backend', ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], OWN_PORTS.backend, {
       BACKEND_PORT: String(BACKEND_PORT),
       BACKEND_TEST_MODE: '1',
       TENVORA_APP_URL: APP_URL,
       BACKEND_DATA_DIR: `tmp/e2e-backend-data-${BACKEND_PORT}`,
     });
-    children.push({ child: backendChild, port: BACKEND_PORT, name: backendName });
-    const hostChild = await startServer('web host', [`${WORKER_DIST}/browser/index.js`], HOST_PORT, {
+    children.push({ child: backendChild, needed: OWN_PORTS.backend });
+    const hostChild = await startServer('web host', [`${WORKER_DIST}/browser/index.js`], OWN_PORTS.host, {
       PUBLICWEB: `${WORKER_DIST}/browser`,
       HOST: '127.0.0.1',
       // One process per worker: the browser tests run several hosts side by side.
@@ -96,13 +97,13 @@ export async function startWorkerServers(): Promise<() => Promise<void>> {
       PORT: String(HOST_PORT),
       TENVORA_API: BACKEND_URL,
     });
-    children.push({ child: hostChild, port: HOST_PORT, name: 'web host' });
+    children.push({ child: hostChild, needed: OWN_PORTS.host });
   } catch (error) {
     killAll();
     throw error;
   }
   return async () => {
     process.off('exit', killAll);
-    await Promise.all(children.map(({ child, port, name }) => stopServer(child, port, name)));
+    await Promise.all(children.map(({ child, needed }) => stopServer(child, needed)));
   };
 }
