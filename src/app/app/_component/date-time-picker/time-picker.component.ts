@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,11 +7,32 @@ import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 import { TimePickerService, wrap } from './time-picker.service';
 
+export type TimeColumn = 'hour' | 'minute';
+
+interface ColumnSteps {
+  earlier: (state: TimePickerService) => void;
+  later: (state: TimePickerService) => void;
+}
+
+const STEPS: Record<TimeColumn, ColumnSteps> = {
+  hour: { earlier: (state) => state.hourEarlier(), later: (state) => state.hourLater() },
+  minute: { earlier: (state) => state.minuteEarlier(), later: (state) => state.minuteLater() },
+};
+
+/**
+ * Arrow keys in a column's field, which is a spin button: up counts on and down counts back, as the value goes
+ * (not as the column is drawn, with the earlier values above).
+ */
+const KEY_STEPS: Record<string, keyof ColumnSteps> = { ArrowUp: 'later', ArrowDown: 'earlier' };
+
+/** Keys whose release reads no typed text: deleting changes nothing, and the others move the focus or step. */
+const NOT_TYPING = new Set(['Backspace', 'Delete', 'Tab', 'Enter', 'Escape', 'Shift', 'ArrowUp', 'ArrowDown']);
+
 /** The time column that the date-time picker places in its open popup; it works on the shared state only. */
 @Component({
   selector: 'app-time-picker',
   standalone: true,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, NgTemplateOutlet, TranslatePipe],
   templateUrl: './time-picker.component.html',
   styleUrl: './time-picker.component.scss',
 })
@@ -49,31 +71,54 @@ export class TimePickerComponent {
     return ('0' + value).slice(-2);
   }
 
-  onHourWheel(event: WheelEvent): void {
+  isLocked(column: TimeColumn, value: number): boolean {
+    return column === 'hour' ? !this.state.isHourAllowed(value) : this.state.isMinuteLocked(value);
+  }
+
+  choose(column: TimeColumn, value: number): void {
+    if (column === 'hour') this.state.chooseHour(value);
+    else this.state.chooseMinute(value);
+  }
+
+  stepEarlier(column: TimeColumn): void {
+    STEPS[column].earlier(this.state);
+  }
+
+  stepLater(column: TimeColumn): void {
+    STEPS[column].later(this.state);
+  }
+
+  onWheel(column: TimeColumn, event: WheelEvent): void {
     event.preventDefault();
-    if (event.deltaY > 0) this.state.hourLater();
-    else if (event.deltaY < 0) this.state.hourEarlier();
+    if (event.deltaY > 0) this.stepLater(column);
+    else if (event.deltaY < 0) this.stepEarlier(column);
   }
 
-  onMinuteWheel(event: WheelEvent): void {
+  /** Steps the column for an arrow key; every other key is left to the field. */
+  stepByKey(column: TimeColumn, event: KeyboardEvent): void {
+    const step = KEY_STEPS[event.key];
+    if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    if (event.deltaY > 0) this.state.minuteLater();
-    else if (event.deltaY < 0) this.state.minuteEarlier();
+    STEPS[column][step](this.state);
   }
 
-  onHourTyped(event: KeyboardEvent): void {
-    const text = this.typedText(event);
-    if (text !== null) this.state.typeHour(text);
+  /** The lowest and highest value the column's field can take now, for assistive technology. */
+  range(column: TimeColumn): { min: number; max: number } {
+    const { hour, min, max } = this.state;
+    if (column === 'hour') return { min: min.hour, max: max.hour };
+    return { min: hour === min.hour ? min.minute : 0, max: hour === max.hour ? max.minute : 59 };
   }
 
-  onMinuteTyped(event: KeyboardEvent): void {
+  typed(column: TimeColumn, event: KeyboardEvent): void {
     const text = this.typedText(event);
-    if (text !== null) this.state.typeMinute(text);
+    if (text === null) return;
+    if (column === 'hour') this.state.typeHour(text);
+    else this.state.typeMinute(text);
   }
 
   /** The field's text cut to two characters, or null for keys that change nothing. */
   private typedText(event: KeyboardEvent): string | null {
-    if (event.key === 'Backspace' || event.key === 'Delete') return null;
+    if (NOT_TYPING.has(event.key)) return null;
     const field = event.target as HTMLInputElement;
     field.value = field.value.slice(0, 2);
     return field.value;
