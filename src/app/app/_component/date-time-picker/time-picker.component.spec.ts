@@ -18,14 +18,25 @@ describe('TimePickerComponent', () => {
 
   const field = (column: TimeColumn) => fixture.nativeElement.querySelector(`input[data-field="${column}"]`) as HTMLInputElement;
 
-  /** A key pressed and released in the column's field, as the keyboard sends it. */
+  /** A key pressed in the column's field. */
   function press(column: TimeColumn, key: string, init: KeyboardEventInit = {}): KeyboardEvent {
     const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
     field(column).dispatchEvent(down);
     fixture.detectChanges();
-    field(column).dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, ...init }));
-    fixture.detectChanges();
     return down;
+  }
+
+  /**
+   * Types `text` into the column's field as a keyboard does, a character at a time: the first replaces the selected
+   * text (the field's text is selected when the focus arrives), each further one goes after it.
+   */
+  function type(column: TimeColumn, text: string): void {
+    [...text].forEach((character, index) => {
+      const input = field(column);
+      input.value = index === 0 ? character : input.value + character;
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: character, bubbles: true }));
+      fixture.detectChanges();
+    });
   }
 
   const at = (hour: number, minute: number): TimeOfDay => ({ hour, minute });
@@ -40,15 +51,46 @@ describe('TimePickerComponent', () => {
     ['Arrow Down counts the minute back', 'minute', 'ArrowDown', at(9, 30), {}, at(9, 29)],
     ['Arrow Up past minute 59 wraps to 00', 'minute', 'ArrowUp', at(9, 59), {}, at(9, 0)],
     ['Arrow Up past the last allowed minute wraps to 00', 'minute', 'ArrowUp', at(19, 30), { max: at(19, 30) }, at(19, 0)],
-    ['a digit typed over the hour sets it', 'hour', '7', at(9, 30), {}, at(7, 30)],
     ['Arrow Left moves the caret and changes nothing', 'hour', 'ArrowLeft', at(9, 30), {}, at(9, 30)],
     ['Tab leaves the field and changes nothing', 'minute', 'Tab', at(9, 30), {}, at(9, 30)],
   ])('%s', (_case, column, key, time, bounds, expected) => {
     render(time, bounds);
-    if (key.length === 1) field(column).value = key;
     press(column, key);
     expect(at(state.hour, state.minute)).toEqual(expected);
     expect([field('hour').value, field('minute').value]).toEqual([expected.hour, expected.minute].map((value) => ('0' + value).slice(-2)));
+  });
+
+  it.each<[string, TimeColumn, string, TimeOfDay, { min?: TimeOfDay; max?: TimeOfDay }, TimeOfDay, string]>([
+    ['two digits set the hour', 'hour', '09', at(12, 30), {}, at(9, 30), '09'],
+    ['one digit sets the hour and stays as typed', 'hour', '7', at(12, 30), {}, at(7, 30), '7'],
+    ['two digits set the minute', 'minute', '45', at(12, 30), {}, at(12, 45), '45'],
+    ['a third digit is not taken', 'minute', '453', at(12, 30), {}, at(12, 45), '45'],
+    ['an hour before the first allowed one is raised to it', 'hour', '06', at(12, 30), { min: at(8, 0) }, at(8, 30), '08'],
+    ['a minute past 59 becomes 59', 'minute', '75', at(12, 30), {}, at(12, 59), '59'],
+  ])('%s', (_case, column, text, time, bounds, expected, shown) => {
+    render(time, bounds);
+    type(column, text);
+    expect(at(state.hour, state.minute)).toEqual(expected);
+    expect(field(column).value).toBe(shown);
+  });
+
+  it('changes nothing when a digit is deleted, and shows the value again once the field is left', () => {
+    render(at(9, 30));
+    const hour = field('hour');
+    hour.value = '0';
+    hour.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward', bubbles: true }));
+    fixture.detectChanges();
+    expect([state.hour, hour.value]).toEqual([9, '0']);
+    hour.dispatchEvent(new FocusEvent('blur'));
+    fixture.detectChanges();
+    expect(hour.value).toBe('09');
+  });
+
+  it('shows the stepped value in place of a half-typed one', () => {
+    render(at(9, 30));
+    type('hour', '1');
+    press('hour', 'ArrowUp');
+    expect([state.hour, field('hour').value]).toEqual([2, '02']);
   });
 
   it('leaves the arrow keys to the page when a modifier is held', () => {

@@ -25,9 +25,6 @@ const STEPS: Record<TimeColumn, ColumnSteps> = {
  */
 const KEY_STEPS: Record<string, keyof ColumnSteps> = { ArrowUp: 'later', ArrowDown: 'earlier' };
 
-/** Keys whose release reads no typed text: deleting changes nothing, and the others move the focus or step. */
-const NOT_TYPING = new Set(['Backspace', 'Delete', 'Tab', 'Enter', 'Escape', 'Shift', 'ArrowUp', 'ArrowDown']);
-
 /** The time column that the date-time picker places in its open popup; it works on the shared state only. */
 @Component({
   selector: 'app-time-picker',
@@ -38,6 +35,11 @@ const NOT_TYPING = new Set(['Backspace', 'Delete', 'Tab', 'Enter', 'Escape', 'Sh
 })
 export class TimePickerComponent {
   readonly state = inject(TimePickerService);
+  /**
+   * A column field's text as typed, shown as it stands until the field is left or its value steps: rewritten to two
+   * digits after each key, "0" would become "00" and the "9" typed next would make "009".
+   */
+  private readonly drafts: Partial<Record<TimeColumn, string>> = {};
 
   constructor() {
     addIcons({ chevronUpOutline, chevronDownOutline });
@@ -71,20 +73,27 @@ export class TimePickerComponent {
     return ('0' + value).slice(-2);
   }
 
+  fieldText(column: TimeColumn): string {
+    return this.drafts[column] ?? this.twoDigits(column === 'hour' ? this.state.hour : this.state.minute);
+  }
+
   isLocked(column: TimeColumn, value: number): boolean {
     return column === 'hour' ? !this.state.isHourAllowed(value) : this.state.isMinuteLocked(value);
   }
 
   choose(column: TimeColumn, value: number): void {
+    this.dropDrafts();
     if (column === 'hour') this.state.chooseHour(value);
     else this.state.chooseMinute(value);
   }
 
   stepEarlier(column: TimeColumn): void {
+    this.dropDrafts();
     STEPS[column].earlier(this.state);
   }
 
   stepLater(column: TimeColumn): void {
+    this.dropDrafts();
     STEPS[column].later(this.state);
   }
 
@@ -99,7 +108,8 @@ export class TimePickerComponent {
     const step = KEY_STEPS[event.key];
     if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    STEPS[column][step](this.state);
+    if (step === 'later') this.stepLater(column);
+    else this.stepEarlier(column);
   }
 
   /** The lowest and highest value the column's field can take now, for assistive technology. */
@@ -109,19 +119,25 @@ export class TimePickerComponent {
     return { min: hour === min.hour ? min.minute : 0, max: hour === max.hour ? max.minute : 59 };
   }
 
-  typed(column: TimeColumn, event: KeyboardEvent): void {
-    const text = this.typedText(event);
-    if (text === null) return;
-    if (column === 'hour') this.state.typeHour(text);
-    else this.state.typeMinute(text);
-  }
-
-  /** The field's text cut to two characters, or null for keys that change nothing. */
-  private typedText(event: KeyboardEvent): string | null {
-    if (NOT_TYPING.has(event.key)) return null;
+  /** Reads the field's text, cut to two characters; deleting changes nothing until something is typed again. */
+  typed(column: TimeColumn, event: Event): void {
     const field = event.target as HTMLInputElement;
     field.value = field.value.slice(0, 2);
-    return field.value;
+    this.drafts[column] = field.value;
+    if ((event as InputEvent).inputType?.startsWith('delete')) return;
+    if (column === 'hour') this.state.typeHour(field.value);
+    else this.state.typeMinute(field.value);
+    // Two digits are a whole value: the field shows it as the column holds it (bounded, two digits).
+    if (field.value.length === 2) delete this.drafts[column];
+  }
+
+  leave(column: TimeColumn): void {
+    delete this.drafts[column];
+  }
+
+  private dropDrafts(): void {
+    delete this.drafts.hour;
+    delete this.drafts.minute;
   }
 
   /** The `span` values before (direction -1, farthest first) or after (direction 1) the current one. */
