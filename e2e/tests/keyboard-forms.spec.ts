@@ -148,6 +148,12 @@ const TASKS: Task[] = [
 
       await pressButton(page, 'guests-next');
       await expectOnStepHeading(page, 'Book a room (optional)');
+      // So does the room filter, which a tap beside it leaves open.
+      const filter = page.locator('ion-modal app-room-filter-modal');
+      await pressButton(page, 'room-filter');
+      await expect(filter).toBeVisible();
+      await closeWithEscape(page, filter);
+      await expect.poll(async () => (await focused(page)).hook).toBe('room-filter');
       // The room card takes the focus; Space and Enter each turn the choice over.
       await tabTo(page, 'Tab', inField('room-choose'));
       const chosen = page.locator('[data-test="room-choose"]').first();
