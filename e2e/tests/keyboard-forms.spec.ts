@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, backend, restCalls, storeSession, type DemoUser } from '../support/backend';
 import { expect, test } from '../support/fixtures';
@@ -46,6 +46,14 @@ async function typeTime(page: Page, hook: string, hour: string, minute: string):
 async function pressButton(page: Page, hook: string, back = false): Promise<void> {
   await tabTo(page, back ? 'Shift+Tab' : 'Tab', inField(hook));
   await page.keyboard.press('Enter');
+}
+
+/** The button marked `hook` opens `modal`, which Escape closes, handing the focus back to the button. */
+async function escapeCloses(page: Page, hook: string, modal: Locator): Promise<void> {
+  await pressButton(page, hook);
+  await expect(modal).toBeVisible();
+  await closeWithEscape(page, modal);
+  await expect.poll(async () => (await focused(page)).hook).toBe(hook);
 }
 
 /** After Next or Prev the focus stands, shown, on the heading of the step that opened. */
@@ -131,10 +139,7 @@ const TASKS: Task[] = [
 
       // The guest modal opens by key, closes on Escape and gives the focus back to the button that opened it.
       const modal = page.locator('ion-modal app-add-guest');
-      await pressButton(page, 'add-guest');
-      await expect(modal).toBeVisible();
-      await closeWithEscape(page, modal);
-      await expect.poll(async () => (await focused(page)).hook).toBe('add-guest');
+      await escapeCloses(page, 'add-guest', modal);
       await page.keyboard.press('Enter');
       await expect(modal).toBeVisible();
       await tabTo(page, 'Tab', inField('auto-complete-input'));
@@ -149,11 +154,7 @@ const TASKS: Task[] = [
       await pressButton(page, 'guests-next');
       await expectOnStepHeading(page, 'Book a room (optional)');
       // So does the room filter, which a tap beside it leaves open.
-      const filter = page.locator('ion-modal app-room-filter-modal');
-      await pressButton(page, 'room-filter');
-      await expect(filter).toBeVisible();
-      await closeWithEscape(page, filter);
-      await expect.poll(async () => (await focused(page)).hook).toBe('room-filter');
+      await escapeCloses(page, 'room-filter', page.locator('ion-modal app-room-filter-modal'));
       // The room card takes the focus; Space and Enter each turn the choice over.
       await tabTo(page, 'Tab', inField('room-choose'));
       const chosen = page.locator('[data-test="room-choose"]').first();
