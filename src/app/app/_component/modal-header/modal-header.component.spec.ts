@@ -77,13 +77,14 @@ describe('ModalHeaderComponent', () => {
         if (scene.over.hidden) over.classList.add('overlay-hidden');
         document.body.appendChild(over);
       }
+      // The key goes to the focused element: the field, or else the page.
+      let focused: Element = document.body;
       if (scene.combobox) {
-        const field = root.appendChild(document.createElement('input'));
-        field.setAttribute('role', 'combobox');
-        field.setAttribute('aria-expanded', String(scene.combobox === 'open'));
-        field.focus();
+        focused = root.appendChild(document.createElement('input'));
+        focused.setAttribute('role', 'combobox');
+        focused.setAttribute('aria-expanded', String(scene.combobox === 'open'));
       }
-      (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key: scene.key ?? 'Escape', bubbles: true, cancelable: true }));
+      focused.dispatchEvent(new KeyboardEvent('keydown', { key: scene.key ?? 'Escape', bubbles: true, cancelable: true }));
       return closes();
     }
 

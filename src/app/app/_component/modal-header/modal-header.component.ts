@@ -14,13 +14,6 @@ function topOverlay(): Element | undefined {
   return [...document.querySelectorAll(OVERLAYS)].filter((overlay) => !overlay.classList.contains('overlay-hidden')).at(-1);
 }
 
-/** The focused element, looked for inside the shadow trees of Ionic's controls too. */
-function focusedElement(): Element | null {
-  let focused = document.activeElement;
-  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-  return focused;
-}
-
 /** Title row of a modal dialog: a back arrow on phones or a close cross on wide screens; both ask to close. */
 @Component({
   selector: 'app-modal-header',
@@ -68,7 +61,9 @@ export class ModalHeaderComponent {
     if (event.key !== 'Escape') return;
     const modal = this.host.nativeElement.closest('ion-modal');
     if (!modal || modal.backdropDismiss || topOverlay() !== modal) return;
-    if (focusedElement()?.matches('[role="combobox"][aria-expanded="true"]')) return;
+    // The key goes to the focused element, inside the shadow tree of Ionic's controls too.
+    const field = event.composedPath()[0];
+    if (field instanceof Element && field.matches('[role="combobox"][aria-expanded="true"]')) return;
     this.requestClose();
   }
 }
