@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import type { Press } from './touch';
 
 /** The desktop picker's popover (the phone's time dial is a modal of its own). */
 const popoverOf = (page: Page): Locator => page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)');
@@ -22,20 +23,26 @@ export async function typeTime(page: Page, field: Locator, hour: string, minute:
 
 /**
  * Opens a date field's calendar, picks the day (turning to the next month first when asked) and sets it;
- * `whileOpen` runs once the day is shown.
+ * `whileOpen` runs once the day is shown. Everything is clicked, or pressed with `press` (a finger's tap on a phone).
  */
-export async function pickDay(page: Page, field: Locator, day: Date, options: { nextMonth?: boolean; whileOpen?: () => Promise<void> } = {}): Promise<void> {
-  await field.click();
+export async function pickDay(
+  page: Page,
+  field: Locator,
+  day: Date,
+  options: { nextMonth?: boolean; whileOpen?: () => Promise<void>; press?: Press } = {},
+): Promise<void> {
+  const press = options.press ?? ((target: Locator) => target.click());
+  await press(field);
   const popover = popoverOf(page);
-  if (options.nextMonth) await popover.getByRole('button', { name: /next month/i }).click();
+  if (options.nextMonth) await press(popover.getByRole('button', { name: /next month/i }));
   const cell = popover.locator(`ion-datetime .calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
   await expect(cell).toBeVisible();
   await options.whileOpen?.();
   // The month carousel may still be settling: a click that lands on another day is repeated.
   await expect(async () => {
-    await cell.click();
+    await press(cell);
     await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 500 });
   }).toPass();
-  await popover.locator('[data-action="set"]').click();
+  await press(popover.locator('[data-action="set"]'));
   await expect(popover).toHaveCount(0);
 }

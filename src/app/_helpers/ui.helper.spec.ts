@@ -124,6 +124,8 @@ describe('UiHelper', () => {
       const result = openPopover();
       const popover = await shown('ion-popover');
       expect(popover.classList).toContain('user-assignment-view-share__popover');
+      // Ionic marks it aria-modal, which only a dialog may carry.
+      expect([popover.getAttribute('role'), popover.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
       expect(popover.querySelector('.popover__text')?.textContent?.trim()).toBe('Delete?');
       const icons = popover.querySelectorAll<HTMLIonIconElement>('.popover__button ion-icon');
       expect([icons[0].src, icons[0].name]).toEqual([shareIcon, undefined]);

@@ -81,6 +81,8 @@ export class UiHelper {
       translucent: true,
       cssClass,
       componentProps: { buttonList, customText, legendList, equipmentList },
+      // Ionic marks every popover aria-modal, which only a dialog may carry.
+      htmlAttributes: { role: 'dialog' },
     });
     await popover.present();
     return popover.onDidDismiss<string | undefined>();

@@ -13,7 +13,7 @@ describe('DateTimePickerComponent', () => {
   let state: TimePickerService;
   let reported: Date[];
 
-  function create(inputs: { pickerType?: PickerType; value?: Date | null; min?: Date; max?: Date; timerMin?: string; timerMax?: string; placeholder?: string }, mobile = false): void {
+  function create(inputs: { pickerType?: PickerType; value?: Date | null; min?: Date; max?: Date; timerMin?: string; timerMax?: string; placeholder?: string; label?: string }, mobile = false): void {
     TestBed.inject(ScreenSizeService).renderMobile = mobile;
     fixture = TestBed.createComponent(DateTimePickerComponent);
     picker = fixture.componentInstance;
@@ -155,6 +155,111 @@ describe('DateTimePickerComponent', () => {
       const field = fixture.nativeElement.querySelector('[data-field="time"]') as HTMLInputElement;
       expect(field.value).toBe('08:05');
       expect(fixture.nativeElement.querySelector('[data-field="date"]')).toBeNull();
+    });
+  });
+
+  describe('by keyboard', () => {
+    const keyDown = (target: Element, key: string, init: KeyboardEventInit = {}): KeyboardEvent => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+      target.dispatchEvent(event);
+      return event;
+    };
+
+    it.each<[string, KeyboardEventInit, boolean]>([
+      ['Enter', {}, true],
+      [' ', {}, true],
+      ['ArrowDown', {}, true],
+      ['ArrowDown', { altKey: true }, true],
+      ['ArrowUp', {}, false],
+      ['Tab', {}, false],
+      ['a', {}, false],
+      ['Enter', { ctrlKey: true }, false],
+    ])('opens the field\'s popup with %s %o: %s', (key, init, opens) => {
+      create({ pickerType: 'calendar', value: new Date(2024, 4, 3) });
+      const field = fixture.nativeElement.querySelector('[data-field="date"]') as HTMLInputElement;
+      const event = keyDown(field, key, init);
+      fixture.detectChanges();
+      expect([picker.popoverOpen, event.defaultPrevented]).toEqual([opens, opens]);
+      expect(field.getAttribute('aria-expanded')).toBe(String(opens));
+    });
+
+    it('does not open a disabled field', () => {
+      create({ pickerType: 'calendar', value: null });
+      fixture.componentRef.setInput('disabled', true);
+      fixture.detectChanges();
+      keyDown(fixture.nativeElement.querySelector('[data-field="date"]'), 'Enter');
+      expect(picker.popoverOpen).toBe(false);
+    });
+
+    it('opens the dial from the phone\'s time field', () => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) }, true);
+      keyDown(fixture.nativeElement.querySelector('[data-field="time"]'), 'Enter');
+      expect([picker.dialOpen, picker.popoverOpen]).toEqual([true, false]);
+    });
+
+    it('names the field after its label, as a combo box that opens a dialog', () => {
+      create({ pickerType: 'timer', value: null, placeholder: 'ADD_INVITATION.SELECT_TIME', label: 'ADD_INVITATION.START_TIME' });
+      const field = fixture.nativeElement.querySelector('[data-field="date"]') as HTMLInputElement;
+      expect([field.getAttribute('aria-label'), field.getAttribute('role'), field.getAttribute('aria-haspopup')]).toEqual(['Start Time', 'combobox', 'dialog']);
+    });
+
+    it('sets the popup with Enter in a time field and reports the typed time', () => {
+      create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) });
+      open();
+      state.hour = 17;
+      state.minute = 45;
+      const popup = document.createElement('div');
+      const hour = popup.appendChild(document.createElement('input'));
+      popup.addEventListener('keydown', (event) => picker.onPopupKey(event));
+      const event = keyDown(hour, 'Enter');
+      expect([event.defaultPrevented, picker.popoverOpen]).toEqual([true, false]);
+      expect(reported).toEqual([new Date(2024, 4, 3, 17, 45)]);
+    });
+
+    it('leaves Enter on the calendar\'s days to the calendar', () => {
+      create({ pickerType: 'both', value: new Date(2024, 4, 3, 8, 5) });
+      open();
+      const day = document.createElement('button');
+      const event = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true });
+      Object.defineProperty(event, 'target', { value: day });
+      picker.onPopupKey(event);
+      expect([event.defaultPrevented, picker.popoverOpen, reported]).toEqual([false, true, []]);
+    });
+
+    describe('once the popup is shown', () => {
+      afterEach(() => {
+        picker.closeOverlays();
+        fixture.destroy();
+      });
+
+      async function shownPopup(): Promise<HTMLElement> {
+        document.body.appendChild(fixture.nativeElement);
+        const popover = fixture.nativeElement.querySelector('ion-popover') as HTMLElement;
+        const presented = new Promise((resolve) => popover.addEventListener('didPresent', resolve, { once: true }));
+        open();
+        fixture.detectChanges();
+        await presented;
+        return popover;
+      }
+
+      it('is a dialog named after the field, with the focus on its hour, selected to be typed over', async () => {
+        create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5), label: 'ADD_INVITATION.END_TIME' });
+        const popover = await shownPopup();
+        const field = fixture.nativeElement.querySelector('[data-field="date"]') as HTMLInputElement;
+        expect([popover.getAttribute('role'), popover.getAttribute('aria-label'), popover.id]).toEqual(['dialog', 'End Time', field.getAttribute('aria-controls')]);
+        const hour = popover.querySelector('input[data-field="hour"]') as HTMLInputElement;
+        await vi.waitFor(() => expect(document.activeElement).toBe(hour));
+        expect([hour.selectionStart, hour.selectionEnd]).toEqual([0, 2]);
+      });
+
+      it('puts the focus in the calendar, whose chosen day is marked pressed', async () => {
+        create({ pickerType: 'calendar', value: new Date(2024, 4, 3) });
+        const popover = await shownPopup();
+        const calendar = popover.querySelector('ion-datetime')!;
+        await vi.waitFor(() => expect(calendar.shadowRoot?.activeElement?.matches('.calendar-body, .calendar-day')).toBe(true));
+        const marked = [...calendar.shadowRoot!.querySelectorAll('button.calendar-day[aria-pressed="true"]')].map((day) => day.getAttribute('data-day'));
+        expect([marked, calendar.shadowRoot!.querySelectorAll('[aria-selected]').length]).toEqual([['3'], 0]);
+      });
     });
   });
 

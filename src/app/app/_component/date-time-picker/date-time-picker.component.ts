@@ -22,12 +22,18 @@ import { format, isValid, parseISO } from 'date-fns';
 
 import { UserService } from '../../../_services/user.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
+import { markCalendarDays } from './calendar-days';
 import { DateTimeHelper } from './date-time.helper';
 import { TIME_PICKER_THEME } from './time-picker-theme';
 import { TimePickerComponent } from './time-picker.component';
 import { TimeOfDay, TimePickerService, boundsForDay, clampMoment } from './time-picker.service';
 
 export type PickerType = 'both' | 'calendar' | 'timer';
+
+/** Keys that open a field's picker, as they open a select: Enter, Space and Arrow Down (with or without Alt). */
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
+
+let nextPopoverId = 0;
 
 /** Room the time-only popup needs below its field; with less it opens upwards. */
 const TIMER_POPUP_HEIGHT = 283;
@@ -56,6 +62,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   @Input() timerMax: string | undefined;
   /** A catalogue key. */
   @Input() placeholder = '';
+  /** The field's name as a catalogue key, for pages whose visible label is not tied to the field. */
+  @Input() label = '';
   @Input() cssClass = '';
   @Input() disabled = false;
   @Output() readonly afterPickerClosed = new EventEmitter<Date>();
@@ -71,6 +79,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   private readonly dialElement = viewChild(IonModal, { read: ElementRef });
 
   readonly dialTheme = TIME_PICKER_THEME;
+  /** Ties the field to the popup it opens. */
+  readonly popoverId = `date-time-picker-${++nextPopoverId}`;
   readonly form = new FormGroup({ time: new FormControl('', { nonNullable: true, updateOn: 'blur' }) });
 
   moment: Date | null = null;
@@ -90,6 +100,7 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
 
   private momentBeforeDial: Date | null = null;
   private dialChosen = false;
+  private releaseCalendar: (() => void) | null = null;
 
   ngOnInit(): void {
     this.locale = this.userService.getDefaultLanguage();
@@ -176,6 +187,39 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     this.popoverOpen = true;
   }
 
+  /** Opens the field's picker from the keyboard; on the phone's time-only field that is the dial. */
+  openByKey(event: KeyboardEvent): void {
+    if (!OPENING_KEYS.has(event.key) || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    if (this.screen.renderMobile && this.isTimer) this.openDial();
+    else this.openCalendar(event);
+  }
+
+  /**
+   * Once the popup is shown the focus goes where its work starts: the hour field of a time-only popup (its text
+   * selected, so that a typed hour replaces it), else the calendar, whose arrow keys then move the day.
+   */
+  onPopoverPresented(): void {
+    const popover = this.popoverElement()?.nativeElement as HTMLElement | undefined;
+    if (!popover) return;
+    const calendar = popover.querySelector('ion-datetime');
+    if (calendar) this.releaseCalendar = markCalendarDays(calendar);
+    const hour = popover.querySelector<HTMLInputElement>('input[data-field="hour"]');
+    if (this.isTimer && hour) {
+      hour.focus();
+      hour.select();
+      return;
+    }
+    calendar?.shadowRoot?.querySelector<HTMLElement>('.calendar-body')?.focus();
+  }
+
+  /** Enter in a time field sets the popup, as its Set button does. */
+  onPopupKey(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || !(event.target as HTMLElement).matches('input')) return;
+    event.preventDefault();
+    this.confirmPopover();
+  }
+
   onDayChanged(value: string | string[] | null | undefined): void {
     if (!this.modalOpened || typeof value !== 'string') return;
     this.calendarDay = value;
@@ -189,6 +233,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
 
   onPopoverDismissed(): void {
     this.popoverOpen = false;
+    this.releaseCalendar?.();
+    this.releaseCalendar = null;
   }
 
   confirmPopover(): void {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,16 +7,39 @@ import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 import { TimePickerService, wrap } from './time-picker.service';
 
+export type TimeColumn = 'hour' | 'minute';
+
+interface ColumnSteps {
+  earlier: (state: TimePickerService) => void;
+  later: (state: TimePickerService) => void;
+}
+
+const STEPS: Record<TimeColumn, ColumnSteps> = {
+  hour: { earlier: (state) => state.hourEarlier(), later: (state) => state.hourLater() },
+  minute: { earlier: (state) => state.minuteEarlier(), later: (state) => state.minuteLater() },
+};
+
+/**
+ * Arrow keys in a column's field, which is a spin button: up counts on and down counts back, as the value goes
+ * (not as the column is drawn, with the earlier values above).
+ */
+const KEY_STEPS: Record<string, keyof ColumnSteps> = { ArrowUp: 'later', ArrowDown: 'earlier' };
+
 /** The time column that the date-time picker places in its open popup; it works on the shared state only. */
 @Component({
   selector: 'app-time-picker',
   standalone: true,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, NgTemplateOutlet, TranslatePipe],
   templateUrl: './time-picker.component.html',
   styleUrl: './time-picker.component.scss',
 })
 export class TimePickerComponent {
   readonly state = inject(TimePickerService);
+  /**
+   * A column field's text as typed, shown as it stands until the field is left or its value steps: rewritten to two
+   * digits after each key, "0" would become "00" and the "9" typed next would make "009".
+   */
+  private readonly drafts: Partial<Record<TimeColumn, string>> = {};
 
   constructor() {
     addIcons({ chevronUpOutline, chevronDownOutline });
@@ -49,34 +73,71 @@ export class TimePickerComponent {
     return ('0' + value).slice(-2);
   }
 
-  onHourWheel(event: WheelEvent): void {
+  fieldText(column: TimeColumn): string {
+    return this.drafts[column] ?? this.twoDigits(column === 'hour' ? this.state.hour : this.state.minute);
+  }
+
+  isLocked(column: TimeColumn, value: number): boolean {
+    return column === 'hour' ? !this.state.isHourAllowed(value) : this.state.isMinuteLocked(value);
+  }
+
+  choose(column: TimeColumn, value: number): void {
+    this.dropDrafts();
+    if (column === 'hour') this.state.chooseHour(value);
+    else this.state.chooseMinute(value);
+  }
+
+  stepEarlier(column: TimeColumn): void {
+    this.dropDrafts();
+    STEPS[column].earlier(this.state);
+  }
+
+  stepLater(column: TimeColumn): void {
+    this.dropDrafts();
+    STEPS[column].later(this.state);
+  }
+
+  onWheel(column: TimeColumn, event: WheelEvent): void {
     event.preventDefault();
-    if (event.deltaY > 0) this.state.hourLater();
-    else if (event.deltaY < 0) this.state.hourEarlier();
+    if (event.deltaY > 0) this.stepLater(column);
+    else if (event.deltaY < 0) this.stepEarlier(column);
   }
 
-  onMinuteWheel(event: WheelEvent): void {
+  /** Steps the column for an arrow key; every other key is left to the field. */
+  stepByKey(column: TimeColumn, event: KeyboardEvent): void {
+    const step = KEY_STEPS[event.key];
+    if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    if (event.deltaY > 0) this.state.minuteLater();
-    else if (event.deltaY < 0) this.state.minuteEarlier();
+    if (step === 'later') this.stepLater(column);
+    else this.stepEarlier(column);
   }
 
-  onHourTyped(event: KeyboardEvent): void {
-    const text = this.typedText(event);
-    if (text !== null) this.state.typeHour(text);
+  /** The lowest and highest value the column's field can take now, for assistive technology. */
+  range(column: TimeColumn): { min: number; max: number } {
+    const { hour, min, max } = this.state;
+    if (column === 'hour') return { min: min.hour, max: max.hour };
+    return { min: hour === min.hour ? min.minute : 0, max: hour === max.hour ? max.minute : 59 };
   }
 
-  onMinuteTyped(event: KeyboardEvent): void {
-    const text = this.typedText(event);
-    if (text !== null) this.state.typeMinute(text);
-  }
-
-  /** The field's text cut to two characters, or null for keys that change nothing. */
-  private typedText(event: KeyboardEvent): string | null {
-    if (event.key === 'Backspace' || event.key === 'Delete') return null;
+  /** Reads the field's text, cut to two characters; deleting changes nothing until something is typed again. */
+  typed(column: TimeColumn, event: Event): void {
     const field = event.target as HTMLInputElement;
     field.value = field.value.slice(0, 2);
-    return field.value;
+    this.drafts[column] = field.value;
+    if ((event as InputEvent).inputType?.startsWith('delete')) return;
+    if (column === 'hour') this.state.typeHour(field.value);
+    else this.state.typeMinute(field.value);
+    // Two digits are a whole value: the field shows it as the column holds it (bounded, two digits).
+    if (field.value.length === 2) delete this.drafts[column];
+  }
+
+  leave(column: TimeColumn): void {
+    delete this.drafts[column];
+  }
+
+  private dropDrafts(): void {
+    delete this.drafts.hour;
+    delete this.drafts.minute;
   }
 
   /** The `span` values before (direction -1, farthest first) or after (direction 1) the current one. */

@@ -8,6 +8,8 @@ import { layersOutline, peopleOutline, star } from 'ionicons/icons';
 import { UiHelper } from '../../../../_helpers/ui.helper';
 import { Space } from '../../../../_models/space';
 
+let nextCardId = 0;
+
 /** A free room as the room step lists it; flat and inert in the summary. */
 @Component({
   selector: 'app-add-invitation-space-view',
@@ -24,6 +26,8 @@ export class AddInvitationSpaceViewComponent implements OnInit {
   private readonly popoverController = inject(PopoverController);
   private readonly translate = inject(TranslateService);
   hasEquipment = false;
+  /** Lets the choose button tell the room's place and size along with its name. */
+  readonly detailsId = `space-card-details-${++nextCardId}`;
 
   constructor() {
     addIcons({ star, peopleOutline, layersOutline });
@@ -35,6 +39,11 @@ export class AddInvitationSpaceViewComponent implements OnInit {
 
   get summary(): boolean {
     return this.customData === 'summary';
+  }
+
+  /** A card takes a choice only where a page hears it; the details page lists its room for reading alone. */
+  get choosable(): boolean {
+    return !this.summary && this.actionRequest.observed;
   }
 
   get image(): string {

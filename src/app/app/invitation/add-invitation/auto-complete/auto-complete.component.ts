@@ -51,6 +51,24 @@ export class AutoCompleteComponent<T extends Suggestion = Suggestion> {
     return this.form.get(this.controlName) as FormControl<string | null>;
   }
 
+  /** Whether the suggestions are shown: the field is open and something matches. */
+  get listShown(): boolean {
+    return this.open && this.suggestions.length > 0;
+  }
+
+  get listId(): string {
+    return `${this.controlName}-suggestions`;
+  }
+
+  optionId(position: number): string {
+    return `${this.listId}-${position}`;
+  }
+
+  /** The highlighted suggestion, for a screen reader, while it is in the shown list. */
+  get activeOptionId(): string | null {
+    return this.listShown && this.highlight >= 0 && this.highlight < this.suggestions.length ? this.optionId(this.highlight) : null;
+  }
+
   get text(): string {
     return this.control.value ?? '';
   }

@@ -1,0 +1,27 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** The critical and serious violations axe finds in the page, one line each: rule, impact and element. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.any[0]?.message ?? violation.help}`),
+    );
+}
+
+/**
+ * Runs `open` and waits until the overlay it opens (a modal unless told) has slid in: half-way its colours are
+ * blended with the page's.
+ */
+export async function presentingModal(page: Page, open: () => Promise<void>, overlay: 'Modal' | 'Popover' = 'Modal'): Promise<void> {
+  const presented = page.evaluate(
+    (event) => new Promise<void>((resolve) => document.addEventListener(event, () => resolve(), { once: true })),
+    `ion${overlay}DidPresent`,
+  );
+  await open();
+  await presented;
+}
