@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND_URL } from '../support/ports';
-import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
+import { DEMO, backend, createPost, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
 import { pickDay } from '../support/pickers';
@@ -29,16 +28,6 @@ const dateField = (page: Page, field: string): Locator => page.locator(`[data-fi
 function thisMonth(day: number): Date {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), day);
-}
-
-/** Creates a post straight at the backend, as the given user. */
-async function createPost(who: (typeof DEMO)[keyof typeof DEMO], fields: Record<string, string>): Promise<number> {
-  const { token } = await loginByApi(who);
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await fetch(`${BACKEND_URL}community`, { method: 'POST', headers: { Authorization: `Bearer ${String(token)}` }, body: form });
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { id: number }).id;
 }
 
 test.describe('community list', () => {
