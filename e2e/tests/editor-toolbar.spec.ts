@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, createPost, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { PHONE_TOUCH, WIDTHS } from '../support/forms';
+import { postEditor } from '../support/post-editor';
 
 const toolbar = (page: Page): Locator => page.locator('[data-field="description"] .ql-toolbar');
-const editor = (page: Page): Locator => page.locator('[data-field="description"] .ql-editor');
 const picker = (page: Page, format: string): Locator => toolbar(page).locator(`.ql-picker.ql-${format}`);
 const label = (page: Page, format: string): Locator => picker(page, format).locator('.ql-picker-label');
 
@@ -30,13 +30,13 @@ test.describe('the post editor\'s toolbar', () => {
       const id = await createPost(DEMO.admin, { type: '1', title: 'Named', description: '<p>Stored text</p>' });
       await storeSessionSpeaking(page, DEMO.admin, names.language);
       await openEditor(page, id);
-      await expect(editor(page)).toHaveText('Stored text');
+      await expect(postEditor(page)).toHaveText('Stored text');
       for (const name of [...names.pickers, ...names.buttons]) await expect(toolbar(page).getByRole('button', { name, exact: true })).toHaveCount(1);
       // The header picker's text is drawn by its stylesheet, from the label's attributes: with nothing chosen (the
       // stored text loaded, no selection yet), and with the plain block chosen.
       const shown = (): Promise<string> => label(page, 'header').evaluate((element) => getComputedStyle(element, '::before').content);
       await expect.poll(shown).toBe(`"${names.normal}"`);
-      await editor(page).click();
+      await postEditor(page).click();
       await expect.poll(shown).toBe(`"${names.normal}"`);
       await label(page, 'color').click();
       await expect(picker(page, 'color').getByRole('button', { name: names.colour, exact: true })).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('the post editor\'s toolbar', () => {
   test('works its pickers with keys alone', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await openEditor(page);
-    await editor(page).pressSequentially('Heading words');
+    await postEditor(page).pressSequentially('Heading words');
 
     // Enter opens the list on the chosen item; the arrows move, Enter chooses and the editor takes the focus back.
     await label(page, 'header').press('Enter');
@@ -57,8 +57,8 @@ test.describe('the post editor\'s toolbar', () => {
     await page.keyboard.press('ArrowDown');
     await expect(picker(page, 'header').getByRole('button', { name: 'Heading 2' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(editor(page).locator('h2')).toHaveText('Heading words');
-    await expect(editor(page)).toBeFocused();
+    await expect(postEditor(page).locator('h2')).toHaveText('Heading words');
+    await expect(postEditor(page)).toBeFocused();
     await expect(label(page, 'header')).toHaveAttribute('aria-expanded', 'false');
 
     // Space opens and chooses as well: what is typed next is red.
@@ -66,10 +66,10 @@ test.describe('the post editor\'s toolbar', () => {
     await page.keyboard.press('ArrowRight');
     await expect(picker(page, 'color').getByRole('button', { name: 'Red', exact: true })).toBeFocused();
     await page.keyboard.press(' ');
-    await expect(editor(page)).toBeFocused();
+    await expect(postEditor(page)).toBeFocused();
     await page.keyboard.type(' in red');
-    await expect(editor(page).locator('h2 span')).toHaveText(' in red');
-    await expect(editor(page).locator('h2 span')).toHaveCSS('color', 'rgb(230, 0, 0)');
+    await expect(postEditor(page).locator('h2 span')).toHaveText(' in red');
+    await expect(postEditor(page).locator('h2 span')).toHaveCSS('color', 'rgb(230, 0, 0)');
 
     // Escape closes the list back onto its button, Tab leaves and closes it, Up goes round to the last item.
     await label(page, 'align').press('ArrowDown');
@@ -83,7 +83,7 @@ test.describe('the post editor\'s toolbar', () => {
     await label(page, 'align').press('Enter');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
-    await expect(editor(page).locator('h2')).toHaveClass('ql-align-justify');
+    await expect(postEditor(page).locator('h2')).toHaveClass('ql-align-justify');
   });
 });
 
@@ -93,11 +93,11 @@ test.describe('the post editor\'s toolbar on a phone', () => {
   test('a tap opens a picker and a tap on an item chooses it', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await openEditor(page);
-    await editor(page).tap();
+    await postEditor(page).tap();
     await page.keyboard.type('Centred on the phone');
     await label(page, 'align').tap();
     await picker(page, 'align').getByRole('button', { name: 'Centre' }).tap();
-    await expect(editor(page).locator('p')).toHaveClass('ql-align-center');
+    await expect(postEditor(page).locator('p')).toHaveClass('ql-align-center');
     await expect(label(page, 'align')).toHaveAttribute('aria-expanded', 'false');
   });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, api, backend, createPost, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
+import { postEditor, startPost } from '../support/post-editor';
 
 /** One look at a part of the shown description: how many there are, their text, their computed style. */
 interface Look {
@@ -140,7 +141,6 @@ for (const width of WIDTHS) {
 test.describe('the post editor at desktop width', () => {
   test.use(WIDTHS[1].use);
 
-  const editor = (page: Page): Locator => page.locator('[data-field="description"] .ql-editor');
   const picker = (page: Page, format: string): Locator => page.locator(`[data-field="description"] .ql-picker.ql-${format}`);
 
   async function savedDescriptions(method: string): Promise<string[]> {
@@ -149,15 +149,18 @@ test.describe('the post editor at desktop width', () => {
       .map((call) => (call.body as Record<string, string>)['description']);
   }
 
-  test('a colour, an alignment and a blank line survive the save, the details page and a second edit', async ({ page }) => {
+  /** Starts a new post as the administrator and types `words` into the editor, selected. */
+  async function startSelected(page: Page, title: string, words: string): Promise<void> {
     await storeSession(page, DEMO.admin);
     await page.goto('/app/community/edit-community/1/0');
-    await page.locator('[data-field="building"] ng-select').click();
-    await page.locator('ng-dropdown-panel .ng-option', { hasText: 'Building A' }).click();
-    await page.locator('[data-field="title"] input').fill('Written in the editor');
-    await editor(page).click();
-    await page.keyboard.type('Red words');
+    await startPost(page, 'Building A', title);
+    await postEditor(page).click();
+    await page.keyboard.type(words);
     await page.keyboard.press('Shift+Home');
+  }
+
+  test('a colour, an alignment and a blank line survive the save, the details page and a second edit', async ({ page }) => {
+    await startSelected(page, 'Written in the editor', 'Red words');
     await picker(page, 'color').locator('.ql-picker-label').click();
     await picker(page, 'color').getByRole('button', { name: 'Red', exact: true }).click();
     await page.keyboard.press('End');
@@ -180,7 +183,7 @@ test.describe('the post editor at desktop width', () => {
 
     const id = /detail-community\/(\d+)/.exec(page.url())?.[1];
     await page.goto(`/app/community/edit-community/1/${id}`);
-    await expect(editor(page).locator('span')).toHaveCSS('color', 'rgb(230, 0, 0)');
+    await expect(postEditor(page).locator('span')).toHaveCSS('color', 'rgb(230, 0, 0)');
     await page.locator('[data-action="save-post"]').click();
     await expect(page).toHaveURL(/\/app\/community\?section=1$/);
     expect(await savedDescriptions('PUT')).toEqual([written]);
@@ -192,21 +195,14 @@ test.describe('the post editor at desktop width', () => {
     const id = await createPost(DEMO.admin, { type: '1', title: 'Stored', description: written, idBuilding: String(buildings[0].id) });
     await storeSession(page, DEMO.admin);
     await page.goto(`/app/community/edit-community/1/${id}`);
-    await expect(editor(page)).toContainText('Right');
+    await expect(postEditor(page)).toContainText('Right');
     await page.locator('[data-action="save-post"]').click();
     await expect(page).toHaveURL(/\/app\/community\?section=1$/);
     expect(await savedDescriptions('PUT')).toEqual([written]);
   });
 
   test('a link typed without a scheme is kept as a web address', async ({ page }) => {
-    await storeSession(page, DEMO.admin);
-    await page.goto('/app/community/edit-community/1/0');
-    await page.locator('[data-field="title"] input').fill('A link');
-    await page.locator('[data-field="building"] ng-select').click();
-    await page.locator('ng-dropdown-panel .ng-option', { hasText: 'Building A' }).click();
-    await editor(page).click();
-    await page.keyboard.type('Our site');
-    await page.keyboard.press('Shift+Home');
+    await startSelected(page, 'A link', 'Our site');
     await page.locator('[data-field="description"] button.ql-link').click();
     await page.getByRole('textbox', { name: 'Link address' }).fill('tenvora.example/news');
     await page.keyboard.press('Enter');
