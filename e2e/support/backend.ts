@@ -90,6 +90,16 @@ export async function api<T = unknown>(who: DemoUser, method: string, path: stri
   return (await res.json()) as T;
 }
 
+/** Creates a community post straight at the backend, as `who`, from its form fields; answers its id. */
+export async function createPost(who: DemoUser, fields: Record<string, string>): Promise<number> {
+  const { token } = await loginByApi(who);
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${BACKEND_URL}community`, { method: 'POST', headers: { Authorization: `Bearer ${String(token)}` }, body: form });
+  if (!res.ok) throw new Error(`creating a post as ${who.email} answered ${res.status}: ${await res.text()}`);
+  return ((await res.json()) as { id: number }).id;
+}
+
 /** The id of the space of `type` (1 rooms, 2 parking places, 3 desks) named `name`, as the administrator lists them. */
 export async function spaceId(type: number, name: string): Promise<number> {
   const spaces = await api<{ id: number; name: string }[]>(DEMO.admin, 'GET', `space?type=${type}`);

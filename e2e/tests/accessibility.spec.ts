@@ -72,6 +72,18 @@ const SCANS: Scan[] = [
   { name: 'reports', path: '/app/report', shows: '[data-report-row]' },
   { name: 'tasks', path: '/app/report-task', shows: '[data-task-row]' },
   { name: 'community', path: '/app/community', shows: '[data-test="post"]' },
+  { name: 'the post editor', path: '/app/community/edit-community/1/0', shows: '.ql-toolbar .ql-picker' },
+  ...['header', 'color', 'align'].map((format) => ({
+    name: `the post editor with its ${format} picker open`,
+    path: '/app/community/edit-community/1/0',
+    shows: '.ql-toolbar .ql-picker',
+    open: async (page: Page, press: Press) => {
+      const picker = shownPage(page).locator(`.ql-picker.ql-${format}`);
+      await press(picker.locator('.ql-picker-label'));
+      await expect(picker.locator('.ql-picker-options')).toBeVisible();
+      return shownPage(page);
+    },
+  })),
   { name: 'market', path: '/app/market', shows: '[data-test="provider"], [data-test="product-tile"]' },
   { name: 'rental', path: '/app/rental', shows: '[data-test="rental-row"]' },
   { name: 'info', path: '/app/info', shows: '[data-test="info-entry"]' },

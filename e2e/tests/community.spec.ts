@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND_URL } from '../support/ports';
-import { DEMO, backend, loginByApi, restCalls, storeSession } from '../support/backend';
+import { DEMO, backend, createPost, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
 import { pickDay } from '../support/pickers';
+import { postEditor, startPost } from '../support/post-editor';
 
 const posts = (page: Page): Locator => hook(page, 'post');
 const post = (page: Page, title: string): Locator => posts(page).filter({ has: page.locator('[data-test="post-title"]', { hasText: title }) });
@@ -29,16 +29,6 @@ const dateField = (page: Page, field: string): Locator => page.locator(`[data-fi
 function thisMonth(day: number): Date {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), day);
-}
-
-/** Creates a post straight at the backend, as the given user. */
-async function createPost(who: (typeof DEMO)[keyof typeof DEMO], fields: Record<string, string>): Promise<number> {
-  const { token } = await loginByApi(who);
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await fetch(`${BACKEND_URL}community`, { method: 'POST', headers: { Authorization: `Bearer ${String(token)}` }, body: form });
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { id: number }).id;
 }
 
 test.describe('community list', () => {
@@ -191,10 +181,8 @@ test.describe('post editor', () => {
     await page.locator('.search-bar__add').click();
     await expect(page).toHaveURL(/edit-community\/2\/0$/);
 
-    await page.locator('[data-field="building"] ng-select').click();
-    await page.locator('ng-dropdown-panel .ng-option', { hasText: 'Building A' }).click();
-    await page.locator('[data-field="title"] input').fill('Garden party');
-    await page.locator('[data-field="description"] .ql-editor').fill('Music and food in the garden.');
+    await startPost(page, 'Building A', 'Garden party');
+    await postEditor(page).fill('Music and food in the garden.');
     await page.locator('[data-field="localization"] input').fill('Garden');
     await pickDay(page, dateField(page, 'startTime'), thisMonth(10));
     await pickDay(page, dateField(page, 'endTime'), thisMonth(20));
@@ -248,10 +236,8 @@ test.describe('post editor', () => {
   test('refuses an event without a location, with its end before its start or with a bmp picture, keeping what was typed', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await page.goto('/app/community/edit-community/2/0');
-    await page.locator('[data-field="building"] ng-select').click();
-    await page.locator('ng-dropdown-panel .ng-option', { hasText: 'Building B' }).click();
-    await page.locator('[data-field="title"] input').fill('Quiz night');
-    await page.locator('[data-field="description"] .ql-editor').fill('Teams of four.');
+    await startPost(page, 'Building B', 'Quiz night');
+    await postEditor(page).fill('Teams of four.');
     await pickDay(page, dateField(page, 'startTime'), thisMonth(20));
     await pickDay(page, dateField(page, 'endTime'), thisMonth(10));
     await page.locator('[data-field="main-picture"] input[type="file"]').setInputFiles({ name: 'photo.bmp', mimeType: 'image/bmp', buffer: PNG });
@@ -268,10 +254,8 @@ test.describe('post editor', () => {
   test('a failed save says so, keeps the form and enables saving again', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await page.goto('/app/community/edit-community/1/0');
-    await page.locator('[data-field="building"] ng-select').click();
-    await page.locator('ng-dropdown-panel .ng-option', { hasText: 'Building A' }).click();
-    await page.locator('[data-field="title"] input').fill('Printer moved');
-    await page.locator('[data-field="description"] .ql-editor').fill('Now next to the kitchen.');
+    await startPost(page, 'Building A', 'Printer moved');
+    await postEditor(page).fill('Now next to the kitchen.');
     await backend.fail({ method: 'POST', path: '/community', status: 500 });
     await page.locator('[data-action="save-post"]').click();
     await expect(hook(page, 'save-error')).toBeVisible();

@@ -1,23 +1,106 @@
+import { environment } from '../../environments/environment';
 import { cleanRichText, withCleanText } from './rich-text';
 
+const BACKEND = new URL(environment.api).origin;
+
 describe('cleanRichText', () => {
+  // What the post editor writes comes back exactly as written, also when cleaned a second time.
   it.each([
-    ['keeps formatting and safe links', '<p><strong>Hi</strong> <a href="https://x.example/">there</a></p>', '<p><strong>Hi</strong> <a href="https://x.example/">there</a></p>'],
-    ['keeps what the post editor writes', '<h2 class="ql-align-center">T</h2><ol><li class="ql-indent-1"><em>a</em> <u>b</u></li></ol><p><a href="https://x.example/" target="_blank" rel="noopener">l</a></p>', '<h2 class="ql-align-center">T</h2><ol><li class="ql-indent-1"><em>a</em> <u>b</u></li></ol><p><a href="https://x.example/" target="_blank" rel="noopener">l</a></p>'],
-    ['keeps a guide picture', '<img src="/assets/images/banner.jpg" alt="Kitchen">', '<img src="/assets/images/banner.jpg" alt="Kitchen">'],
-    ['drops event handlers', '<img src="/x.png" onerror="alert(1)">', '<img src="/x.png">'],
-    ['drops unquoted handlers and addresses that are no web address', '<img src=x onerror=alert(1)>', '<img>'],
-    ['drops handlers in any case and quoting', '<p OnClick=alert(1) onmouseover=\'x\'>a</p>', '<p>a</p>'],
-    ['drops script links', '<a href="javascript:alert(2)">go</a>', '<a>go</a>'],
-    ['drops script links hidden by entities and case', '<a href="jav&#x61;Script:alert(2)">go</a>', '<a>go</a>'],
-    ['drops script pictures', '<img src="javascript:alert(1)">', '<img>'],
-    ['drops scripts with their text', '<p>a</p><script>alert(3)</script>', '<p>a</p>'],
-    ['drops frames, forms and inline svg', '<iframe src="https://x.example"></iframe><form><input></form><svg onload="alert(1)"><circle/></svg>b', 'b'],
-    ['drops inline styles, which could cover the page', '<p style="position:fixed;inset:0">a</p>', '<p>a</p>'],
-    ['keeps the text of unknown elements', '<custom-tag>text</custom-tag>', 'text'],
-    ['gives an empty text for nothing', null, ''],
-  ])('%s', (_, html, expected) => {
+    ['colour', '<p><span style="color: rgb(230, 0, 0);">Red words</span></p>'],
+    ['colour and background', '<p><span style="color: rgb(0, 102, 204); background-color: rgb(255, 255, 204);">x</span></p>'],
+    ['alignment', '<p class="ql-align-center">c</p><p class="ql-align-right">r</p><p class="ql-align-justify">j</p>'],
+    ['indent', '<p class="ql-indent-1">one</p><p class="ql-indent-8">eight</p>'],
+    ['a blank line', '<p>a</p><p><br></p><p>b</p>'],
+    ['nested lists', '<ul><li>a<ul><li>b</li></ul></li></ul><ol><li>1</li><li>2<ol><li>2a</li></ol></li></ol>'],
+    ['headings and emphasis', '<h1>T</h1><h2>S</h2><h3>s</h3><p><strong>b</strong> <em>i</em> <u>u</u> a &nbsp;run</p>'],
+    ['links', '<p><a href="https://x.example/a?b=1&amp;c=2" rel="noopener noreferrer" target="_blank">l</a> <a href="mailto:a@x.example">m</a> <a href="tel:+48600100200">t</a></p>'],
+    ['text that the editor escapes', '<p>2&lt;3 and 5&gt;4 &amp; if a&lt;b and c&gt;d</p>'],
+  ])('keeps what the editor writes: %s', (_, html) => {
+    expect(cleanRichText(html)).toBe(html);
+    expect(cleanRichText(cleanRichText(html))).toBe(html);
+  });
+
+  // Guides, trip pages and generated comments arrive as markup: text in it that only looks like a tag stays text.
+  it.each([
+    ['a comparison', '<p>2<3 and 5>4</p>', '<p>2&lt;3 and 5&gt;4</p>'],
+    ['words that make a tag with bare attributes', 'if a<b and c>d', 'if a&lt;b and c&gt;d'],
+    ['its end tag too', 'x <i think so> y </i> z', 'x &lt;i think so&gt; y &lt;/i&gt; z'],
+    ['a name that is no element', 'use <filename> here', 'use &lt;filename&gt; here'],
+    ['a tag the text ends in', 'a < b and c <d', 'a &lt; b and c &lt;d'],
+    ['a half-written attribute at the end', '<p>a</p><b class="x', '<p>a</p>&lt;b class="x'],
+    ['an end tag of no name', 'a </3> b', 'a &lt;/3&gt; b'],
+    ['character references', '<p>AT&amp;T &lt;tag&gt; caf&#233;</p>', '<p>AT&amp;T &lt;tag&gt; café</p>'],
+  ])('keeps text that looks like markup: %s', (_, html, expected) => {
     expect(cleanRichText(html)).toBe(expected);
+  });
+
+  it.each([
+    ['bare attributes that may stand alone', '<ol reversed><li>a</li></ol><table><tr><td nowrap>c</td></tr></table>', '<ol><li>a</li></ol><table><tr><td>c</td></tr></table>'],
+    ['custom and prefixed elements', '<custom-tag>text</custom-tag><o:p>w</o:p>', 'textw'],
+  ])('still reads real markup: %s', (_, html, expected) => {
+    expect(cleanRichText(html)).toBe(expected);
+  });
+
+  // Markup dropped with its content leaves no placeholder and takes nothing beyond its own end.
+  it.each([
+    ['a closed drawing', '<p>a</p><svg onload="alert(1)"><circle/></svg><p>b</p>', '<p>a</p><p>b</p>'],
+    ['an open drawing before paragraphs', '<p>a</p><svg><p>after</p>', '<p>a</p><p>after</p>'],
+    ['an open drawing ended by its paragraph', '<p>a<svg>b</p><p>c</p>', '<p>a</p><p>c</p>'],
+    ['open drawings at the end', '<svg><svg><svg>x', 'x'],
+    ['an open frame', '<p>a<iframe>b</p><p>c</p>', '<p>a</p>b<p></p><p>c</p>'],
+    ['an open script', '<p>a</p><script>alert(1)', '<p>a</p>'],
+    ['a whole document', '<html><head><title>t</title><style>p{}</style></head><body><p>b</p></body></html>', '<p>b</p>'],
+    ['comments', '<!-- c --><p>a</p><!-- open', '<p>a</p>'],
+  ])('drops markup without artefacts: %s', (_, html, expected) => {
+    const clean = cleanRichText(html);
+    expect(clean).toBe(expected);
+    expect(clean).not.toContain('[removed]');
+  });
+
+  it('drops many open drawings quickly and keeps the text after them', () => {
+    const started = performance.now();
+    expect(cleanRichText(`${'<svg>'.repeat(2000)}<p>after</p>${'<iframe>'.repeat(5000)}<p>end</p>`)).toBe('<p>after</p><p>end</p>');
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['event handlers', '<p OnClick=alert(1) onmouseover=\'x\'>a</p>', '<p>a</p>'],
+    ['script links', '<a href="javascript:alert(2)">go</a>', '<a>go</a>'],
+    ['script links hidden by entities, case and blanks', '<a href=" jav&#x61;Script:alert(2)">go</a><a href="java&#9;script:x">t</a>', '<a>go</a><a>t</a>'],
+    ['links to other schemes', '<a href="data:text/html,x">d</a><a href="vbscript:x">v</a>', '<a>d</a><a>v</a>'],
+    ['protocol-relative and backslash links', '<a href="//other.example/x">a</a><a href="/\\other.example">b</a><a href="\\\\other.example">c</a>', '<a>a</a><a>b</a><a>c</a>'],
+    ['scripts with their text', '<p>a</p><script>alert(3)</script>', '<p>a</p>'],
+    ['frames, forms and their lists', '<iframe src="https://x.example"></iframe><form><input><select><option>o</option></select></form>b', 'b'],
+    ['other targets than a new tab', '<a href="/x" target="_top">x</a>', '<a href="/x">x</a>'],
+  ])('drops what could run or lead away: %s', (_, html, expected) => {
+    expect(cleanRichText(html)).toBe(expected);
+  });
+
+  it.each([
+    ['keeps this site\'s pictures', '<img src="/assets/images/banner.jpg" alt="Kitchen">', '<img src="/assets/images/banner.jpg" alt="Kitchen">'],
+    ['keeps the backend\'s uploads', `<img src="${BACKEND}/files/a.png">`, `<img src="${BACKEND}/files/a.png">`],
+    ['keeps inlined raster pictures', '<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    ['drops other hosts\' pictures whole', '<p>a<img src="https://other.example/x.png" alt="x">b</p>', '<p>ab</p>'],
+    ['drops protocol-relative pictures', '<img src="//other.example/x.png">', ''],
+    ['drops inlined drawings', '<img src="data:image/svg+xml,<svg/>">', ''],
+    ['drops pictures with handlers or no web address', '<img src=x onerror=alert(1)><img src="javascript:alert(1)">', ''],
+  ])('pictures: %s', (_, html, expected) => {
+    expect(cleanRichText(html)).toBe(expected);
+  });
+
+  it.each([
+    ['keeps colours written any way', '<span style="color:#E60000;background-color: hsl(120deg 50% 50%)">x</span>', '<span style="color: #E60000; background-color: hsl(120deg 50% 50%);">x</span>'],
+    ['keeps an alignment', '<p style="text-align: center">x</p>', '<p style="text-align: center;">x</p>'],
+    ['drops placing and sizing, keeping the colour', '<p style="position:fixed;inset:0;color:red">a</p>', '<p style="color: red;">a</p>'],
+    ['drops addresses and expressions', '<p style="background-color: url(x); color: expression(alert(1))">a</p>', '<p>a</p>'],
+    ['drops escapes and comments', '<p style="color: re\\64; color: red/**/">a</p>', '<p>a</p>'],
+    ['keeps only the editor\'s classes', '<p class="ion-page ql-align-center  ql-indent-2 ql-indent-99">a</p><p class="x">b</p>', '<p class="ql-align-center ql-indent-2">a</p><p>b</p>'],
+  ])('styles: %s', (_, html, expected) => {
+    expect(cleanRichText(html)).toBe(expected);
+  });
+
+  it.each([null, undefined, ''])('gives an empty text for %s', (html) => {
+    expect(cleanRichText(html)).toBe('');
   });
 });
 

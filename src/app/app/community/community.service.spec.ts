@@ -38,7 +38,7 @@ describe('CommunityService', () => {
   ])('$name sends $method $path', (callCase) => expectCall(httpMock, service, callCase));
 
   const unsafe = { id: 1, title: 'T', description: '<p>Hi <img src=x onerror=alert(1)></p>' };
-  const cleaned = { id: 1, title: 'T', description: '<p>Hi <img></p>' };
+  const cleaned = { id: 1, title: 'T', description: '<p>Hi </p>' };
   it.each<{ name: string; call: (s: CommunityService) => Observable<unknown>; path: string; answer: object; expected: object }>([
     { name: 'getComunitiesType', call: (s) => s.getComunitiesType(CommunityType.Information), path: 'community?type=1', answer: [unsafe], expected: [cleaned] },
     { name: 'getcommunities', call: (s) => s.getcommunities({ limit: 3 }), path: 'community?limit=3', answer: [unsafe], expected: [cleaned] },

@@ -30,7 +30,7 @@ describe('InfoService', () => {
       { id: 2, name: 'B', buildingInfo: null },
     ]);
     await loading;
-    expect(service.buildingsInfo[0].buildingInfo?.menu[0].questions).toEqual([{ title: 'Q', content: '<p>A <img></p>' }]);
+    expect(service.buildingsInfo[0].buildingInfo?.menu[0].questions).toEqual([{ title: 'Q', content: '<p>A </p>' }]);
     expect(service.buildingsInfo[1]).toEqual({ id: 2, name: 'B', buildingInfo: null });
   });
 

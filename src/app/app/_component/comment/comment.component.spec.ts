@@ -148,9 +148,10 @@ describe('CommentComponent', () => {
 
     it('renders a generated comment as sanitised HTML without an options button', () => {
       permissions = ['community.comments.delete'];
-      const view = create({ deletePermission: 'community.comments.delete' }, of([comment(1, '<b>Ann</b><img src="x" onerror="alert(1)">', 2, true)]));
+      const view = create({ deletePermission: 'community.comments.delete' }, of([comment(1, '<b>Ann</b><img src="/x.png" onerror="alert(1)">', 2, true)]));
       const content = view.querySelector('.comments__content') as HTMLElement;
       expect(content.querySelector('b')?.textContent).toBe('Ann');
+      expect(content.querySelector('img')?.getAttribute('src')).toBe('/x.png');
       expect(content.querySelector('img')?.getAttribute('onerror')).toBeNull();
       expect(view.querySelector('[data-action="options"]')).toBeNull();
     });

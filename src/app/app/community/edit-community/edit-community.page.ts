@@ -10,6 +10,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QuillEditorComponent, QuillModules } from 'ngx-quill';
+import type Quill from 'quill';
 import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../_component/header/header.component';
@@ -35,6 +36,8 @@ import { AttachmentRemoval, UploadAttachmentComponent, UploadRecord } from '../.
 import { COMMUNITY_ADMIN, addPermission, communityRoutes } from '../community-routes';
 import { CommunityService } from '../community.service';
 import { PostDeleter } from '../post-deleter.service';
+import { nameEditorControls, pickersByKeyboard } from './editor-toolbar';
+import { registerExternalLinks } from './external-link';
 import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOrderError, editorHtml } from './post-form';
 
 const FORBIDDEN = 403;
@@ -98,6 +101,7 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly screenSize = inject(ScreenSizeService);
 
   readonly editorModules = EDITOR_MODULES;
+  readonly beforeEditor = registerExternalLinks;
 
   constructor() {
     loadStylesheet('quill-snow');
@@ -148,6 +152,15 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
     setTimeout(() => (this.showEditor = true), 0);
     void this.userService.hasRolesAsync([COMMUNITY_ADMIN]).then((admin) => (this.communityAdmin = admin));
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => void this.open(params));
+  }
+
+  /** The editor is drawn: its controls get their names in the user's language and its pickers their keys. */
+  editorCreated(editor: Quill): void {
+    this.editorReady = true;
+    const host = editor.container.parentElement ?? editor.container;
+    nameEditorControls(host, (key, params) => this.translate.instant(key, params));
+    const toolbar = host.querySelector<HTMLElement>('.ql-toolbar');
+    if (toolbar) pickersByKeyboard(toolbar);
   }
 
   ionViewWillEnter(): void {

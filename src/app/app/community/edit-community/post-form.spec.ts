@@ -1,3 +1,6 @@
+import Quill, { Delta } from 'quill';
+
+import { cleanRichText } from '../../../_helpers/rich-text';
 import { CommunityType } from '../../../_models/community';
 import { PostFormValues, buildPostForm, createPostForm, dateOrderError, editorHtml } from './post-form';
 
@@ -90,6 +93,48 @@ describe('editorHtml', () => {
     ['blanks become spaces', '<p>Music&nbsp;and&nbsp;food</p>', '<p>Music and food</p>'],
     ['a run of blanks keeps its width', '<p>a&nbsp;&nbsp;b</p>', '<p>a &nbsp;b</p>'],
   ])('%s', (_, html, expected) => {
-    expect(editorHtml({ getSemanticHTML: () => html })).toBe(expected);
+    expect(editorHtml({ getSemanticHTML: () => html, root: document.createElement('div') })).toBe(expected);
+  });
+});
+
+describe('editorHtml on what the editor holds', () => {
+  const hosts: HTMLElement[] = [];
+  afterEach(() => hosts.splice(0).forEach((host) => host.remove()));
+
+  /** An editor holding `content`: a change as the toolbar makes it, or stored HTML loaded as the form loads it. */
+  function editor(content: Delta | string): Quill {
+    const host = document.body.appendChild(document.createElement('div'));
+    hosts.push(host);
+    const quill = new Quill(host);
+    quill.setContents(typeof content === 'string' ? quill.clipboard.convert({ html: content }) : content, 'silent');
+    return quill;
+  }
+
+  it.each([
+    ['colour', new Delta().insert('Red words', { color: '#e60000' }).insert('\n'), '<p><span style="color: rgb(230, 0, 0);">Red words</span></p>'],
+    ['alignment', new Delta().insert('c').insert('\n', { align: 'center' }).insert('j').insert('\n', { align: 'justify' }), '<p class="ql-align-center">c</p><p class="ql-align-justify">j</p>'],
+    ['indent', new Delta().insert('in').insert('\n', { indent: 2 }), '<p class="ql-indent-2">in</p>'],
+    ['a blank line', new Delta().insert('a\n\nb\n'), '<p>a</p><p><br></p><p>b</p>'],
+    ['a blank heading', new Delta().insert('\n', { header: 2 }).insert('x\n'), '<h2><br></h2><p>x</p>'],
+    [
+      'lists with indents',
+      new Delta().insert('a').insert('\n', { list: 'bullet' }).insert('b').insert('\n', { list: 'bullet', indent: 1 }).insert('1').insert('\n', { list: 'ordered' }),
+      '<ul><li>a<ul><li>b</li></ul></li></ul><ol><li>1</li></ol>',
+    ],
+    [
+      'aligned list items, a level skipped',
+      new Delta().insert('x').insert('\n', { list: 'bullet', align: 'center' }).insert('y').insert('\n', { list: 'bullet', indent: 2, align: 'right' }),
+      '<ul><li class="ql-align-center">x<ul><li><ul><li class="ql-align-right">y</li></ul></li></ul></li></ul>',
+    ],
+    ['a link', new Delta().insert('site', { link: 'https://x.example/' }).insert('\n'), '<p><a href="https://x.example/" rel="noopener noreferrer" target="_blank">site</a></p>'],
+    ['emphasis and a heading', new Delta().insert('T').insert('\n', { header: 1 }).insert('b', { bold: true }).insert('i', { italic: true }).insert('u', { underline: true }).insert('\n'), '<h1>T</h1><p><strong>b</strong><em>i</em><u>u</u></p>'],
+    ['text that looks like a tag', new Delta().insert('if a<b and c>d\n'), '<p>if a&lt;b and c&gt;d</p>'],
+  ])('%s is written as it shows, kept by the cleaner and read back unchanged', (_, change, html) => {
+    const written = editorHtml(editor(change));
+    expect(written).toBe(html);
+    expect(cleanRichText(written)).toBe(written);
+    const reopened = editor(cleanRichText(written));
+    expect(reopened.getContents().ops).toEqual(editor(change).getContents().ops);
+    expect(editorHtml(reopened)).toBe(written);
   });
 });

@@ -99,12 +99,30 @@ export function buildPostForm(values: PostFormValues): FormData {
 
 const EMPTY_EDITOR = ['<p></p>', '<div></div>', '<p><br></p>', '<div><br></div>'];
 
+/** A line the author left empty (or blank): the editor writes it without content, which shows with no height. */
+const EMPTY_LINE = /<(p|h[1-6]|li|pre|blockquote)((?:\s[^>]*)?)>(?: |&nbsp;)*<\/\1>/g;
+
+/** A written list item; an item that only holds a deeper list (a skipped level) is none. */
+const LIST_ITEM = /<li((?:\s[^>]*)?)>(?!<[ou]l>)/g;
+
+/** Quill keeps a list item's alignment in its editing markup only: it is carried over to the written item. */
+function withListAlignment(html: string, root: HTMLElement): string {
+  const alignments = Array.from(root.querySelectorAll('li'), (item) => [...item.classList].find((name) => name.startsWith('ql-align-')));
+  let index = 0;
+  return html.replace(LIST_ITEM, (tag, attributes: string) => {
+    const alignment = alignments[index++];
+    return alignment ? `<li${attributes} class="${alignment}">` : tag;
+  });
+}
+
 /**
  * The editor's content as HTML. Quill writes every blank as "&nbsp;", which would make the stored text hard to
- * search and wrap; blanks become plain spaces again, and only a run of blanks keeps its width.
+ * search and wrap; blanks become plain spaces again, and only a run of blanks keeps its width. An empty line
+ * keeps a line break, so that it shows as the blank line the author sees.
  */
-export function editorHtml(editor: { getSemanticHTML(): string }): string {
+export function editorHtml(editor: { getSemanticHTML(): string; root: HTMLElement }): string {
   const html = editor.getSemanticHTML();
   if (EMPTY_EDITOR.includes(html)) return '';
-  return html.replace(/&nbsp;/g, ' ').replace(/ {2}/g, ' &nbsp;');
+  const spaced = html.replace(/&nbsp;/g, ' ').replace(/ {2}/g, ' &nbsp;').replace(EMPTY_LINE, '<$1$2><br></$1>');
+  return withListAlignment(spaced, editor.root);
 }

@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO, createPost, storeSession, storeSessionSpeaking } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+import { PHONE_TOUCH, WIDTHS } from '../support/forms';
+import { postEditor } from '../support/post-editor';
+
+const toolbar = (page: Page): Locator => page.locator('[data-field="description"] .ql-toolbar');
+const picker = (page: Page, format: string): Locator => toolbar(page).locator(`.ql-picker.ql-${format}`);
+const label = (page: Page, format: string): Locator => picker(page, format).locator('.ql-picker-label');
+
+/** Opens the editor for a new post, or for the given stored one. */
+async function openEditor(page: Page, id = 0): Promise<void> {
+  await page.goto(`/app/community/edit-community/1/${id}`);
+  await expect(toolbar(page).locator('.ql-picker').first()).toBeVisible();
+}
+
+// The toolbar's controls in the user's language: the pickers, a colour, the header picker's shown text, buttons.
+const NAMES = [
+  { language: 'en', pickers: ['Block format', 'Text colour', 'Alignment'], colour: 'Red, dark', normal: 'Normal text', buttons: ['Bold', 'Numbered list', 'Increase indent'] },
+  { language: 'pl', pickers: ['Format bloku', 'Kolor tekstu', 'Wyrównanie'], colour: 'Czerwony, ciemny', normal: 'Zwykły tekst', buttons: ['Pogrubienie', 'Lista numerowana', 'Zwiększ wcięcie'] },
+  { language: 'fr', pickers: ['Format du bloc', 'Couleur du texte', 'Alignement'], colour: 'Rouge, foncé', normal: 'Texte normal', buttons: ['Gras', 'Liste numérotée', 'Augmenter le retrait'] },
+];
+
+test.describe('the post editor\'s toolbar', () => {
+  test.use(WIDTHS[1].use);
+
+  for (const names of NAMES) {
+    test(`names every control in ${names.language}`, async ({ page }) => {
+      const id = await createPost(DEMO.admin, { type: '1', title: 'Named', description: '<p>Stored text</p>' });
+      await storeSessionSpeaking(page, DEMO.admin, names.language);
+      await openEditor(page, id);
+      await expect(postEditor(page)).toHaveText('Stored text');
+      for (const name of [...names.pickers, ...names.buttons]) await expect(toolbar(page).getByRole('button', { name, exact: true })).toHaveCount(1);
+      // The header picker's text is drawn by its stylesheet, from the label's attributes: with nothing chosen (the
+      // stored text loaded, no selection yet), and with the plain block chosen.
+      const shown = (): Promise<string> => label(page, 'header').evaluate((element) => getComputedStyle(element, '::before').content);
+      await expect.poll(shown).toBe(`"${names.normal}"`);
+      await postEditor(page).click();
+      await expect.poll(shown).toBe(`"${names.normal}"`);
+      await label(page, 'color').click();
+      await expect(picker(page, 'color').getByRole('button', { name: names.colour, exact: true })).toBeVisible();
+      const unnamed = await toolbar(page).locator('button, [role="button"]').evaluateAll((controls) => controls.filter((control) => !control.getAttribute('aria-label')?.trim()).length);
+      expect(unnamed).toBe(0);
+    });
+  }
+
+  test('works its pickers with keys alone', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openEditor(page);
+    await postEditor(page).pressSequentially('Heading words');
+
+    // Enter opens the list on the chosen item; the arrows move, Enter chooses and the editor takes the focus back.
+    await label(page, 'header').press('Enter');
+    await expect(picker(page, 'header').getByRole('button', { name: 'Normal text' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(picker(page, 'header').getByRole('button', { name: 'Heading 2' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(postEditor(page).locator('h2')).toHaveText('Heading words');
+    await expect(postEditor(page)).toBeFocused();
+    await expect(label(page, 'header')).toHaveAttribute('aria-expanded', 'false');
+
+    // Space opens and chooses as well: what is typed next is red.
+    await label(page, 'color').press(' ');
+    await page.keyboard.press('ArrowRight');
+    await expect(picker(page, 'color').getByRole('button', { name: 'Red', exact: true })).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(postEditor(page)).toBeFocused();
+    await page.keyboard.type(' in red');
+    await expect(postEditor(page).locator('h2 span')).toHaveText(' in red');
+    await expect(postEditor(page).locator('h2 span')).toHaveCSS('color', 'rgb(230, 0, 0)');
+
+    // Escape closes the list back onto its button, Tab leaves and closes it, Up goes round to the last item.
+    await label(page, 'align').press('ArrowDown');
+    await expect(picker(page, 'align').getByRole('button', { name: 'Align left' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(label(page, 'align')).toBeFocused();
+    await expect(label(page, 'align')).toHaveAttribute('aria-expanded', 'false');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await expect(picker(page, 'align').locator('.ql-picker-options')).toBeHidden();
+    await label(page, 'align').press('Enter');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await expect(postEditor(page).locator('h2')).toHaveClass('ql-align-justify');
+  });
+});
+
+test.describe('the post editor\'s toolbar on a phone', () => {
+  test.use(PHONE_TOUCH);
+
+  test('a tap opens a picker and a tap on an item chooses it', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openEditor(page);
+    await postEditor(page).tap();
+    await page.keyboard.type('Centred on the phone');
+    await label(page, 'align').tap();
+    await picker(page, 'align').getByRole('button', { name: 'Centre' }).tap();
+    await expect(postEditor(page).locator('p')).toHaveClass('ql-align-center');
+    await expect(label(page, 'align')).toHaveAttribute('aria-expanded', 'false');
+  });
+});
