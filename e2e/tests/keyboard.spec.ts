@@ -25,12 +25,15 @@ function focused(page: Page): Promise<Focused> {
     while (inner.shadowRoot?.activeElement) {
       inner = inner.shadowRoot.activeElement;
     }
-    // A select dropdown marks the focus of its search field on its frame.
-    const style = getComputedStyle(inner.closest('.ng-select-container') ?? inner);
-    const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    // A select dropdown marks the focus of its search field on its frame, an item that of the field it holds.
+    const drawers = [inner, inner.closest('.ng-select-container'), inner.closest('ion-item')].filter((each) => each !== null);
+    const ringed = drawers.some((each) => {
+      const style = getComputedStyle(each);
+      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    });
     return {
       what: `${element.tagName.toLowerCase()}#${element.id}.${Array.from(element.classList).join('.')}`,
-      ringed: outlined || style.boxShadow !== 'none',
+      ringed,
       inSideMenu: !!element.closest('ion-menu'),
       inShownPage: !!element.closest('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
       id: element.id,
