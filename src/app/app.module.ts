@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AuthInterceptor } from './_helpers/auth.interceptor';
 import { CATALOGUE_PLUGINS } from './_helpers/catalogues';
+import { provideDocumentLanguage } from './_helpers/document-language';
 import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { provideIonicRoot } from './_helpers/ionic-root';
 import { LoaderService } from './_services/loader.service';
@@ -37,6 +38,7 @@ import { AppComponent } from './app.component';
       ...CATALOGUE_PLUGINS,
       fallbackLang: 'en',
     }),
+    provideDocumentLanguage(),
   ],
   bootstrap: [AppComponent],
 })
