@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, storeSession } from '../support/backend';
+import { DEMO, companyId, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 
-// A text field reached with the Tab key shows that it holds the focus, as every other control does: a ring at least
-// 2 px wide, in a colour of at least 3:1 against what lies around it, that no box of the page cuts away. Keys only.
+// A control reached with the Tab key shows that it holds the focus: a ring at least 2 px wide, in a colour of at
+// least 3:1 against what lies around it, that no box of the page cuts away: text fields, which Ionic wraps in boxes
+// that clip, and the controls that sit in a clipping box of their own. Keys only.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 /** The ring around the focused control, as the page draws it. */
@@ -95,12 +96,18 @@ async function tabInto(page: Page, field: string): Promise<Ring> {
   throw new Error(`Tab never reached ${field}`);
 }
 
-const FIELDS: { name: string; path: string; field: string; shows: string; through?: string }[] = [
+const FIELDS: { name: string; path: string | (() => Promise<string>); field: string; shows: string; through?: string }[] = [
   { name: 'a settings field', path: '/app/settings', shows: '[data-test="settings-email"]', field: '[data-test="settings-first-name"]' },
   { name: "a new report's title", path: '/app/report/add-report/0', shows: '[data-field="title"]', field: '[data-field="title"]' },
   { name: "a new report's description", path: '/app/report/add-report/0', shows: '[data-field="title"]', field: '[data-field="description"]' },
   { name: "a new invitation's title", path: '/app/invitation/add-invitation', shows: '[data-test="details-form"]', field: '[data-test="invitation-title"]' },
   { name: "a list's search box", path: '/app/report', shows: '[data-report-row]', field: 'app-search-bar ion-searchbar' },
+  // Below the first screen: the Tab key scrolls it up to the content's lower edge.
+  { name: 'a dropdown', path: '/app/settings', shows: '[data-test="settings-email"]', field: '[data-test="settings-building"]' },
+  { name: "a dropdown's clear button", path: '/app/report/add-report/0', shows: '[data-field="title"]', field: '[data-field="building"] .ng-clear-wrapper' },
+  { name: 'a checkbox', path: '/app/settings', shows: '[data-test="settings-email"]', field: '[data-test="settings-push"]' },
+  { name: 'the user menu', path: '/app/settings', shows: '[data-test="settings-email"]', field: '#user-settings-toggle' },
+  { name: 'a product', path: async () => `/app/market/provider/${await companyId('Bistro Verde')}`, shows: '[data-test="product-tile"]', field: '[data-test="product-tile"]' },
   {
     name: 'the change-password fields',
     path: '/app/settings',
@@ -113,7 +120,7 @@ const FIELDS: { name: string; path: string; field: string; shows: string; throug
 for (const { name, path, shows, field, through } of FIELDS) {
   test(`${name} shows the focus when reached with the Tab key`, async ({ page }) => {
     await storeSession(page, DEMO.admin);
-    await page.goto(path);
+    await page.goto(typeof path === 'string' ? path : await path());
     await expect(page.locator(shows).first()).toBeVisible();
     if (through) {
       await tabInto(page, through);
