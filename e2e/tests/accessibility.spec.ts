@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, api, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
+import { DEMO, api, companyId, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook, shownPage } from '../support/forms';
 import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
@@ -97,8 +97,7 @@ interface State {
 
 const at = (path: string) => async () => path;
 const firstId = async (path: string): Promise<number> => (await api<{ id: number }[]>(DEMO.admin, 'GET', path))[0]!.id;
-const bistro = async (): Promise<number> =>
-  (await api<{ id: number; name: string }[]>(DEMO.admin, 'GET', 'company')).find((company) => company.name === 'Bistro Verde')!.id;
+const bistro = (): Promise<number> => companyId('Bistro Verde');
 
 /** Puts a product of the provider page into the cart; answers the page. */
 async function fillCart(page: Page, press: Press): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, api, storeSessionSpeaking } from '../support/backend';
+import { DEMO, companyId, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook, shownPage } from '../support/forms';
 import { pressFor } from '../support/touch';
@@ -40,10 +40,7 @@ const SPOKEN: Record<string, Spoken> = {
   },
 };
 
-async function providerPage(): Promise<string> {
-  const companies = await api<{ id: number; name: string }[]>(DEMO.admin, 'GET', 'company');
-  return `/app/market/provider/${companies.find((company) => company.name === 'Bistro Verde')!.id}`;
-}
+const providerPage = async (): Promise<string> => `/app/market/provider/${await companyId('Bistro Verde')}`;
 
 /** Lists with a search box, and what shows once each is drawn. */
 const LISTS: { name: string; path: () => Promise<string>; shows: string }[] = [
