@@ -108,6 +108,14 @@ export async function spaceId(type: number, name: string): Promise<number> {
   return space.id;
 }
 
+/** The id of the company named `name`, as the administrator lists them. */
+export async function companyId(name: string): Promise<number> {
+  const companies = await api<{ id: number; name: string }[]>(DEMO.admin, 'GET', 'company');
+  const company = companies.find((each) => each.name === name);
+  if (!company) throw new Error(`no company is named ${name}`);
+  return company.id;
+}
+
 /**
  * Signs in through the backend and stores the session the way the app keeps it (the user record without its
  * tokens, the tokens under their own keys), so a test starts on a signed-in page without the sign-in form.

@@ -23,14 +23,17 @@ export function focused(page: Page): Promise<Focused> {
     while (inner.shadowRoot?.activeElement) {
       inner = inner.shadowRoot.activeElement;
     }
-    // A select dropdown marks the focus of its search field on its frame.
+    // A select dropdown marks the focus of its search field on its frame, an item that of the field it holds.
     const frame = inner.matches('.ng-select input') ? inner.closest('.ng-select-container') : null;
-    const style = getComputedStyle(frame ?? inner);
-    const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const drawers = [inner, frame, inner.closest('ion-item')].filter((each) => each !== null);
+    const ringed = drawers.some((each) => {
+      const style = getComputedStyle(each);
+      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    });
     const marked = element.closest('[data-test], [data-action]');
     return {
       what: `${element.tagName.toLowerCase()}#${element.id}.${Array.from(element.classList).join('.')}`,
-      ringed: outlined || style.boxShadow !== 'none',
+      ringed,
       inSideMenu: !!element.closest('ion-menu'),
       inShownPage: !!element.closest('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
       id: element.id,

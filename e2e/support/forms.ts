@@ -13,6 +13,9 @@ export async function fill(page: Page, values: Record<string, string>): Promise<
 
 export const hook = (page: Page, name: string): Locator => page.locator(`[data-test="${name}"]`);
 
+/** The page the router outlet shows now: the pages kept below it in the stack are hidden. */
+export const shownPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 

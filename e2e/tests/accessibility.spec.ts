@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { presentingModal, seriousViolations } from '../support/axe';
-import { DEMO, storeSession } from '../support/backend';
+import { DEMO, api, companyId, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
-import { WIDTHS, hook } from '../support/forms';
+import { WIDTHS, hook, shownPage } from '../support/forms';
 import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
 import { type Press, pressFor } from '../support/touch';
 
 // Every page of the side menu, the sign-in page and two modals, scanned with axe-core's WCAG 2.1 A and AA rules
-// at phone and desktop width: none may show a critical or serious violation. Each scan is a test of its own, so
-// that the workers share them out.
+// at phone and desktop width, and a table of page states in English, Polish and French: none may show a critical
+// or serious violation. Each scan is a test of its own, so that the workers share them out.
 test.describe.configure({ mode: 'parallel' });
 // The week grid's days are reckoned in UTC (see room-calendar.ts).
 test.use({ timezoneId: 'UTC' });
@@ -96,14 +96,81 @@ const SCANS: Scan[] = [
   { name: 'analytics', path: '/app/administrator', shows: '[data-test="guest-row"]' },
 ];
 
+/** A page in a state of its own, scanned in each language: the editors of each kind of record, the cart, an open dropdown. */
+interface State {
+  name: string;
+  /** The address; an editor's record is looked up at the backend. */
+  path: () => Promise<string>;
+  shows: string;
+  open?: (page: Page, press: Press) => Promise<Locator>;
+}
+
+const at = (path: string) => async () => path;
+const firstId = async (path: string): Promise<number> => (await api<{ id: number }[]>(DEMO.admin, 'GET', path))[0]!.id;
+const bistro = (): Promise<number> => companyId('Bistro Verde');
+
+/** Puts a product of the provider page into the cart; answers the page. */
+async function fillCart(page: Page, press: Press): Promise<Locator> {
+  await press(hook(page, 'product-tile').first());
+  await expect(shownPage(page).locator('.header-right-button__counter')).toHaveText('1');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  return shownPage(page);
+}
+
+// The editors of buildings, companies and users are scanned new, without the rows of floors, groups and access codes
+// that a saved record lists; the post editor, the settings and booking dropdowns and the pickers have files of their own.
+const STATES: State[] = [
+  { name: 'a new building', path: at('/app/building/add'), shows: 'form' },
+  { name: 'a new company', path: at('/app/company/add'), shows: 'form' },
+  { name: 'a new user', path: at('/app/users/add'), shows: 'form' },
+  { name: "a room's editor", path: async () => `/app/booking/room-details/${await spaceId(1, 'Aurora')}`, shows: 'form' },
+  { name: "a parking place's editor", path: async () => `/app/parking/edit-parking-space/${await spaceId(2, 'A-001')}`, shows: 'form' },
+  { name: "a desk's editor", path: async () => `/app/desk/edit-desk/${await spaceId(3, 'D1A-01')}`, shows: 'form' },
+  { name: "a report's editor", path: async () => `/app/report/edit-report/${await firstId('report')}`, shows: '[data-card="tasks"]' },
+  {
+    name: "a report group's editor",
+    path: async () => `/app/report/report-config/edit-report-config/${await firstId('report-configuration-group')}`,
+    shows: 'form',
+  },
+  {
+    name: "a product's editor",
+    path: async () => {
+      const provider = await bistro();
+      return `/app/market/provider/product/${provider}/${await firstId(`product?idCompanyProvider=${provider}`)}`;
+    },
+    shows: '[data-test="product-form"]',
+  },
+  { name: "a library item's editor", path: async () => `/app/rental/edit/${await firstId('item')}`, shows: '[data-test="item-form"]' },
+  { name: 'a provider with a filled cart', path: async () => `/app/market/provider/${await bistro()}`, shows: '[data-test="product-tile"]', open: fillCart },
+  {
+    name: 'the cart',
+    path: async () => `/app/market/provider/${await bistro()}`,
+    shows: '[data-test="product-tile"]',
+    open: async (page, press) => {
+      await fillCart(page, press);
+      await press(shownPage(page).locator('.header-right-button'));
+      await expect(shownPage(page).locator('[data-test="cart-entry"]')).toHaveCount(1);
+      return shownPage(page);
+    },
+  },
+  {
+    name: 'a new report with a dropdown open',
+    path: at('/app/report/add-report/0'),
+    shows: '[data-field="type"] app-select-dropdown',
+    open: async (page, press) => {
+      await press(shownPage(page).locator('[data-field="type"] .ng-select-container'));
+      await expect(shownPage(page).getByRole('listbox')).toBeVisible();
+      return shownPage(page);
+    },
+  },
+];
+
 async function openRoomCalendar(page: Page, press: Press): Promise<Locator> {
   await press(hook(page, 'room-card').first());
   await expect(roomCalendar(page).locator('[data-date]').first()).toBeVisible();
   return shownPage(page);
 }
 
-/** The page the router outlet shows now. */
-const shownPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 for (const width of WIDTHS) {
   test.describe(`at ${width.name} width`, () => {
@@ -123,6 +190,21 @@ for (const width of WIDTHS) {
         await page.mouse.move(0, 0);
         expect(await seriousViolations(page)).toEqual([]);
       });
+    }
+
+    for (const language of ['en', 'pl', 'fr']) {
+      for (const state of STATES) {
+        test(`${state.name} in ${language} has no serious accessibility fault`, async ({ page }) => {
+          await storeSessionSpeaking(page, DEMO.admin, language);
+          await page.goto(await state.path());
+          await expect(shownPage(page).locator(state.shows).first()).toBeVisible();
+          await expect(page.locator('html')).toHaveAttribute('lang', language);
+          const scanned = state.open ? await state.open(page, press) : shownPage(page);
+          await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
+          await page.mouse.move(0, 0);
+          expect(await seriousViolations(page)).toEqual([]);
+        });
+      }
     }
   });
 }

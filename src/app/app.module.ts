@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AuthInterceptor } from './_helpers/auth.interceptor';
 import { CATALOGUE_PLUGINS } from './_helpers/catalogues';
+import { provideDocumentLanguage } from './_helpers/document-language';
 import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { provideIonicRoot } from './_helpers/ionic-root';
 import { FIRST_SIGNED_IN_PAGE } from './_helpers/signed-in-warm-up';
@@ -35,6 +36,7 @@ import { FIRST_SIGNED_IN_PAGE_STAGES } from './signed-in-area';
       ...CATALOGUE_PLUGINS,
       fallbackLang: 'en',
     }),
+    provideDocumentLanguage(),
   ],
   bootstrap: [AppComponent],
 })

@@ -18,7 +18,7 @@ export interface HeaderSegment {
 /** One action button at the right end of the header bar. */
 export interface HeaderButton {
   name?: string;
-  /** Names a button without a `name`, which shows its icon alone (translation key). */
+  /** Names a button without a `name`, which shows its icon alone (translation key; "{{count}}" takes the counter). */
   label?: string;
   iconName?: string;
   iconUrl?: string;

@@ -137,6 +137,18 @@ describe('HeaderComponent', () => {
     expect(click).toHaveBeenCalled();
   });
 
+  it('names an icon-only button by its label, which may carry the counter', async () => {
+    await create([], true);
+    const counter = new BehaviorSubject(1);
+    await push({ rightButtons: [{ iconUrl: './assets/icons/basket.svg', label: 'MARKET.BASKET_ITEMS', counter, rolePermission: [''] }] });
+    // The button hands its name on to the control it draws.
+    const name = () => element().querySelector('.header-right-button')?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    await vi.waitFor(() => expect(name()).toBe('Basket, items: 1'));
+    counter.next(4);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(name()).toBe('Basket, items: 4'));
+  });
+
   it.each([undefined, ''])('writes the default back target for %j', async (backDefaultHref) => {
     await create([], true);
     const init: HeaderInit = { title: 'SETTINGS.SETTING', backDefaultHref };

@@ -117,6 +117,7 @@ export class MarketPage implements OnInit, OnDestroy, ViewWillEnter {
     this.headerInit.rightButtons = [
       {
         iconUrl: './assets/icons/basket.svg',
+        label: 'MARKET.BASKET_ITEMS',
         fill: 'clear',
         rolePermission: [''],
         counter: this.cartServ.getCartItemCount(),

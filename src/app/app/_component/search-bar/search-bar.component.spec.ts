@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
 
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
@@ -75,5 +76,24 @@ describe('SearchBarComponent', () => {
     expect(buttons[0].textContent?.trim()).toBe('Add');
     buttons[0].click();
     expect(pressed).toEqual(['allowed']);
+  });
+});
+
+describe('SearchBarComponent names', () => {
+  it('names its field and the clear button in the language in use, and again when it changes', async () => {
+    TestBed.configureTestingModule({
+      imports: [SearchBarComponent],
+      providers: [provideTestTranslations(), provideIonicAngular(), provideRouter([]), { provide: ScreenSizeService, useValue: { renderMobile: true } }],
+    });
+    const fixture = TestBed.createComponent(SearchBarComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const names = () => [host.querySelector('input')?.getAttribute('aria-label'), host.querySelector('.searchbar-clear-button')?.getAttribute('aria-label')];
+    await vi.waitFor(() => expect(names()).toEqual(['Search', 'Clear']));
+
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pl', { SEARCH_PLACEHOLDER: 'Szukaj', CLEAR: 'Wyczyść' });
+    translate.use('pl');
+    await vi.waitFor(() => expect(names()).toEqual(['Szukaj', 'Wyczyść']));
   });
 });

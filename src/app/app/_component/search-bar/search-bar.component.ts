@@ -1,12 +1,14 @@
-import { Component, DestroyRef, inject, input, model, output } from '@angular/core';
+import { Component, DestroyRef, afterNextRender, inject, input, model, output, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { combineLatest, from } from 'rxjs';
 
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 
@@ -37,6 +39,9 @@ interface PendingSearch {
 })
 export class SearchBarComponent {
   readonly screenSize = inject(ScreenSizeService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly searchbar = viewChild.required(IonSearchbar);
 
   /** The search text, bound both ways: `[(search)]`. */
   readonly search = model('');
@@ -58,7 +63,8 @@ export class SearchBarComponent {
 
   constructor() {
     addIcons({ add });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    afterNextRender(() => this.nameSearchField());
   }
 
   changeText(text: string | null | undefined): void {
@@ -84,5 +90,18 @@ export class SearchBarComponent {
 
   requestAdd(): void {
     this.addClickEvent.emit();
+  }
+
+  /**
+   * Ionic names its field "search text" and the field's clear button "reset", in English whatever the language:
+   * both are named in the user's language once drawn, and again at each change of language.
+   */
+  private nameSearchField(): void {
+    combineLatest([from(this.searchbar().getInputElement()), this.translate.stream(['SEARCH_PLACEHOLDER', 'CLEAR'])])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([field, names]: [HTMLInputElement, Record<string, string>]) => {
+        field.setAttribute('aria-label', names['SEARCH_PLACEHOLDER']);
+        field.parentElement?.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', names['CLEAR']);
+      });
   }
 }

@@ -151,6 +151,19 @@ describe('SelectDropdownComponent', () => {
     expect(fixture.nativeElement.textContent).toContain('No results found');
   });
 
+  it('takes its name from a label when the host gives one, and names its clear button and open list in the catalogue language', async () => {
+    dropdown.label = 'REPORT.TYPE';
+    host.control.setValue(north);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('input[role="combobox"]')!.getAttribute('aria-label')).toBe('Type');
+    expect(element.querySelector('.ng-clear-wrapper')!.getAttribute('title')).toBe('Clear the choice');
+    openList();
+    expect(element.querySelector('[role="listbox"]')!.getAttribute('aria-label')).toBe('Options');
+  });
+
   it('gives the open list at least 120 px', () => {
     dropdown.prepareList();
     const below = window.innerHeight - fixture.nativeElement.getBoundingClientRect().bottom;

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, merge, map } from 'rxjs';
 
 import { compareDropdownTexts } from './dropdown-order';
+import { TRANSLATED_SELECT_TEXTS } from './select-texts';
 
 const MIN_LIST_HEIGHT_PX = 120;
 const KEYBOARD_SETTLE_MS = 500;
@@ -33,7 +34,7 @@ export type DropdownRecord = object;
   styleUrl: './select-dropdown.component.scss',
   // The dropdown list's theme styles elements that the library draws itself.
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: SelectDropdownComponent, multi: true }],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: SelectDropdownComponent, multi: true }, TRANSLATED_SELECT_TEXTS],
 })
 export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> implements ControlValueAccessor {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -50,6 +51,8 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   }
   @Input() displayKey = 'name';
   @Input() placeholder?: string;
+  /** Translation key of what the field is for, its name for assistive technology; without it the placeholder names it. */
+  @Input() label?: string;
   @Input() isDisabled = false;
   @Input() multiple = false;
   @Input() mobileRoundedCorners = false;
@@ -85,9 +88,14 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
     inject(DestroyRef).onDestroy(() => clearTimeout(this.sizingTimer));
   }
 
-  /** Shown in the empty field and, as the field has no label of its own, its accessible name. */
+  /** Shown in the empty field. */
   get placeholderKey(): string {
     return this.placeholder || 'SELECT_FROM_LIST';
+  }
+
+  /** The field's accessible name: the search field has no visible label of its own. */
+  get nameKey(): string {
+    return this.label || this.placeholderKey;
   }
 
   writeValue(value: T | T[] | null): void {

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { UserBasic } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
+import { TRANSLATED_SELECT_TEXTS } from '../select-dropdown/select-texts';
 import { PickerItem, PickerUser, pickerItemText, sameUserId } from './picker-user';
 
 /**
@@ -17,7 +18,7 @@ import { PickerItem, PickerUser, pickerItemText, sameUserId } from './picker-use
   imports: [FormsModule, NgSelectComponent, NgOptionTemplateDirective, NgLabelTemplateDirective, NgNotFoundTemplateDirective],
   templateUrl: './select-user.component.html',
   styleUrl: './select-user.component.scss',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectUserComponent), multi: true }],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectUserComponent), multi: true }, TRANSLATED_SELECT_TEXTS],
 })
 export class SelectUserComponent implements OnInit, OnChanges, ControlValueAccessor {
   private readonly userService = inject(UserService);
