@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { presentingModal, seriousViolations, shownPage } from '../support/axe';
 import { DEMO, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
@@ -13,8 +13,6 @@ import { type Press, pressFor } from '../support/touch';
 test.describe.configure({ mode: 'parallel' });
 // The week grid's days are reckoned in UTC (see room-calendar.ts).
 test.use({ timezoneId: 'UTC' });
-
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 interface Scan {
   name: string;
@@ -90,28 +88,6 @@ async function openRoomCalendar(page: Page, press: Press): Promise<Locator> {
   await press(hook(page, 'room-card').first());
   await expect(roomCalendar(page).locator('[data-date]').first()).toBeVisible();
   return shownPage(page);
-}
-
-/** The page the router outlet shows now. */
-const shownPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** Runs `open` and waits until the modal it opens has slid in: half-way its colours are blended with the page's. */
-async function presentingModal(page: Page, open: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
-  await open();
-  await presented;
-}
-
-/** The critical and serious violations axe finds in the page, one line each: rule, impact and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.any[0]?.message ?? violation.help}`),
-    );
 }
 
 for (const width of WIDTHS) {
