@@ -132,6 +132,46 @@ describe('SelectDropdownComponent', () => {
     });
   });
 
+  describe('opened from the keyboard', () => {
+    const field = () => fixture.nativeElement.querySelector('input[role="combobox"]') as HTMLInputElement;
+
+    function press(key: string) {
+      field().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      fixture.detectChanges();
+    }
+
+    function type(text: string) {
+      field().value = text;
+      field().dispatchEvent(new Event('input', { bubbles: true }));
+      fixture.detectChanges();
+    }
+
+    it.each([
+      ['Arrow Down', 'ArrowDown'],
+      ['Space', ' '],
+      ['Enter', 'Enter'],
+    ])('by %s offers every entry but the chosen one and tells the page it was opened', (_, key) => {
+      host.control.setValue(north);
+      fixture.detectChanges();
+      const opened = vi.fn();
+      dropdown.touchEvent.subscribe(opened);
+      field().focus();
+      press(key);
+      expect(optionTexts()).toEqual(['annex', 'Tower']);
+      expect(opened).toHaveBeenCalledTimes(1);
+    });
+
+    it('by typing finds the entries whose text holds the letters, and Enter chooses the marked one', () => {
+      field().focus();
+      type('ann');
+      expect(optionTexts()).toEqual(['annex']);
+      press('Enter');
+      expect(host.control.value).toBe(annex);
+      expect(host.reported).toEqual([annex]);
+    });
+
+  });
+
   it('offers entries that arrive while the list is open', () => {
     host.buildings = [];
     fixture.detectChanges();
