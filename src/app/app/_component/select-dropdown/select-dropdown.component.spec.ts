@@ -170,6 +170,15 @@ describe('SelectDropdownComponent', () => {
       expect(host.reported).toEqual([annex]);
     });
 
+    it('names its open list as the listbox the field controls', async () => {
+      field().focus();
+      press('ArrowDown');
+      await fixture.whenStable();
+      const controlled = document.getElementById(field().getAttribute('aria-controls')!);
+      expect(controlled?.getAttribute('role')).toBe('listbox');
+      expect(controlled?.querySelectorAll('[role="option"]').length).toBe(3);
+      expect(document.getElementById(field().getAttribute('aria-activedescendant')!)?.textContent?.trim()).toBe('annex');
+    });
   });
 
   it('offers entries that arrive while the list is open', () => {
