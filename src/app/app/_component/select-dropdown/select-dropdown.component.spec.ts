@@ -170,6 +170,24 @@ describe('SelectDropdownComponent', () => {
       expect(host.reported).toEqual([annex]);
     });
 
+    it('closes the open list on Escape and keeps the key from the modal around it, which a second Escape reaches', () => {
+      const reachedDocument = vi.fn();
+      const onEscape = (event: KeyboardEvent) => event.key === 'Escape' && reachedDocument();
+      document.addEventListener('keydown', onEscape);
+      try {
+        field().focus();
+        press('ArrowDown');
+        expect(optionTexts().length).toBe(3);
+        press('Escape');
+        expect(fixture.nativeElement.querySelector('ng-dropdown-panel')).toBeNull();
+        expect(reachedDocument).not.toHaveBeenCalled();
+        press('Escape');
+        expect(reachedDocument).toHaveBeenCalledTimes(1);
+      } finally {
+        document.removeEventListener('keydown', onEscape);
+      }
+    });
+
     it('names its open list as the listbox the field controls', async () => {
       field().focus();
       press('ArrowDown');

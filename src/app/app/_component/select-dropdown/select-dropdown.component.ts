@@ -15,7 +15,7 @@ import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, merge, map } from 'rxjs';
 
-import { ComboboxListboxDirective } from './combobox-listbox.directive';
+import { ComboboxDirective } from './combobox.directive';
 import { compareDropdownTexts } from './dropdown-order';
 
 const MIN_LIST_HEIGHT_PX = 120;
@@ -29,7 +29,7 @@ export type DropdownRecord = object;
  */
 @Component({
   selector: 'app-select-dropdown',
-  imports: [FormsModule, NgSelectComponent, TranslatePipe, ComboboxListboxDirective],
+  imports: [FormsModule, NgSelectComponent, TranslatePipe, ComboboxDirective],
   templateUrl: './select-dropdown.component.html',
   styleUrl: './select-dropdown.component.scss',
   // The dropdown list's theme styles elements that the library draws itself.
