@@ -13,8 +13,8 @@ export interface Focused {
   onScreen: boolean;
   inSideMenu: boolean;
   inShownPage: boolean;
-  /** Whether it lies in a presented modal. */
-  inModal: boolean;
+  /** The presented overlay it lies in: "ion-modal", "ion-alert" or "ion-popover", or null. */
+  overlay: string | null;
   id: string;
   /** Its `data-test` hook, or that of its nearest marked ancestor. */
   test: string | null;
@@ -33,7 +33,8 @@ export function focused(page: Page): Promise<Focused> {
       inner = inner.shadowRoot.activeElement;
     }
     // A select dropdown marks the focus of its search field on its frame.
-    const style = getComputedStyle(inner.closest('.ng-select-container') ?? inner);
+    const frame = inner.matches('.ng-select input') ? inner.closest('.ng-select-container') : null;
+    const style = getComputedStyle(frame ?? inner);
     const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
     const box = element.getBoundingClientRect();
     const inWindow = box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
@@ -43,7 +44,7 @@ export function focused(page: Page): Promise<Focused> {
       onScreen: element !== document.body && inWindow && element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
       inSideMenu: !!element.closest('ion-menu'),
       inShownPage: !!element.closest('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-      inModal: !!element.closest('ion-modal.show-modal'),
+      overlay: element.closest('ion-modal.show-modal, ion-alert, ion-popover')?.tagName.toLowerCase() ?? null,
       id: element.id,
       test: element.closest('[data-test]')?.getAttribute('data-test') ?? null,
       action: element.getAttribute('data-action'),
@@ -71,6 +72,15 @@ export async function tabTo(page: Page, key: 'Tab' | 'Shift+Tab', reached: (at: 
     }
   }
   throw new Error(`${key} never reached the element looked for`);
+}
+
+/**
+ * Opens an address and waits until the app has handed the focus to the page, as it does after every navigation:
+ * a key pressed before that would start from wherever the hand-over then moves it.
+ */
+export async function openAddress(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect.poll(async () => (await focused(page)).inShownPage, { message: `focus on the page of ${path}` }).toBe(true);
 }
 
 /** Opens the sign-in page and signs in with the keyboard alone; answers once home is shown. */
