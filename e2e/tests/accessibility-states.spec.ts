@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { presentingModal, seriousViolations, shownPage } from '../support/axe';
+import { expectNoSeriousViolation, presentingModal, shownPage } from '../support/axe';
 import { DEMO, type DemoUser, api, loginByApi, spaceId, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
@@ -124,11 +124,7 @@ for (const width of WIDTHS) {
           await page.goto(path);
           await expect(shownPage(page).locator(state.shows).first()).toBeVisible();
           await expect(shownPage(page).locator('app-loading-tnv:visible')).toHaveCount(0);
-          const scanned = state.open ? await state.open(page, press) : shownPage(page);
-          await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
-          // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
-          await page.mouse.move(0, 0);
-          expect(await seriousViolations(page)).toEqual([]);
+          await expectNoSeriousViolation(page, state.open ? await state.open(page, press) : shownPage(page));
         });
       }
     }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { presentingModal, seriousViolations, shownPage } from '../support/axe';
+import { expectNoSeriousViolation, presentingModal, shownPage } from '../support/axe';
 import { DEMO, storeSession } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
@@ -102,11 +102,7 @@ for (const width of WIDTHS) {
         }
         await page.goto(scan.path);
         await expect(shownPage(page).locator(scan.shows).first()).toBeVisible();
-        const scanned = scan.open ? await scan.open(page, press) : shownPage(page);
-        await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
-        // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
-        await page.mouse.move(0, 0);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectNoSeriousViolation(page, scan.open ? await scan.open(page, press) : shownPage(page));
       });
     }
   });

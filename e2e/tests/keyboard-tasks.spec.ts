@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, type DemoUser, api, backend, restCalls, spaceId } from '../support/backend';
 import { clockAt, expect, test } from '../support/fixtures';
@@ -47,6 +47,15 @@ async function focusEnters(page: Page, overlay: 'ion-modal' | 'ion-alert' = 'ion
   await expect.poll(async () => (await focused(page)).overlay, { message: `focus in the ${overlay}` }).toBe(overlay);
 }
 
+/** Enter on the focused opener opens its modal; Escape closes it and gives the focus back to the opener. */
+async function escapeGivesFocusBack(page: Page, modal: Locator, isOpener: (focus: Focused) => boolean, opener: string): Promise<void> {
+  await page.keyboard.press('Enter');
+  await focusEnters(page);
+  await page.keyboard.press('Escape');
+  await expect(modal).toHaveCount(0);
+  await focusLandsOn(page, isOpener, opener);
+}
+
 /** Invites one guest to a meeting `hours` from now and opens its page; answers the guest's id. */
 async function openInvitationOfGuest(page: Page, hours: number): Promise<number> {
   const start = new Date(Date.now() + hours * 3600 * 1000);
@@ -77,12 +86,7 @@ const TASKS: Task[] = [
       await openNextDay(page, await spaceId(ROOM, ROOM_NAME));
       await reach(page, (focus) => focus.test === 'calendar-add', 'Shift+Tab');
       const modal = page.locator('app-add-booking');
-      // Escape closes the modal and gives the focus back to the button that opened it.
-      await page.keyboard.press('Enter');
-      await focusEnters(page);
-      await page.keyboard.press('Escape');
-      await expect(modal).toHaveCount(0);
-      await focusLandsOn(page, (focus) => focus.test === 'calendar-add', 'the add button');
+      await escapeGivesFocusBack(page, modal, (focus) => focus.test === 'calendar-add', 'the add button');
 
       await page.keyboard.press('Enter');
       await expect(modal.locator('[data-test="booking-start"] input')).toHaveValue('17:00');
@@ -108,12 +112,7 @@ const TASKS: Task[] = [
       await expect(hook(page, 'settings-email')).toBeVisible();
       await reach(page, (focus) => focus.test === 'settings-language');
       const modal = page.locator('app-modal-sort');
-      // Escape closes the modal and gives the focus back to the button that opened it.
-      await page.keyboard.press('Enter');
-      await focusEnters(page);
-      await page.keyboard.press('Escape');
-      await expect(modal).toHaveCount(0);
-      await focusLandsOn(page, (focus) => focus.test === 'settings-language', 'the language button');
+      await escapeGivesFocusBack(page, modal, (focus) => focus.test === 'settings-language', 'the language button');
 
       await page.keyboard.press('Enter');
       await focusEnters(page);
@@ -200,11 +199,7 @@ const TASKS: Task[] = [
       await openNextDay(page, room);
       await reach(page, (focus) => focus.text.includes('Budget'));
       const topic = page.locator('[data-test="booking-topic"] input');
-      await page.keyboard.press('Enter');
-      await focusEnters(page);
-      await page.keyboard.press('Escape');
-      await expect(topic).toHaveCount(0);
-      await focusLandsOn(page, (focus) => focus.text.includes('Budget'), 'the booking');
+      await escapeGivesFocusBack(page, topic, (focus) => focus.text.includes('Budget'), 'the booking');
 
       await page.keyboard.press('Enter');
       await expect(topic).toHaveValue('Emma Employee - Budget');
