@@ -121,7 +121,7 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
   }
 
   /**
-   * However the list opens (a click, or Arrow Down, Space or a typed letter in the field), it offers the entries:
+   * However the list opens (a click, or Arrow Down, Space, Enter or a typed letter in the field), it offers the entries:
    * a list opened from the keyboard would otherwise search an empty list and find nothing.
    */
   markOpened(): void {
