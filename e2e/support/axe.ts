@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** The critical and serious violations axe finds in the page, one line each: rule, impact and element. */
+/** The critical and serious violations of axe-core's WCAG 2.1 A and AA rules in the page, one line each: rule, impact and element. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
   return violations
@@ -24,4 +26,12 @@ export async function presentingModal(page: Page, open: () => Promise<void>, ove
   );
   await open();
   await presented;
+}
+
+/** Once what was opened (`scanned`) has done loading, the page shows no critical or serious violation. */
+export async function expectNoSeriousViolation(page: Page, scanned: Locator): Promise<void> {
+  await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
+  // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
+  await page.mouse.move(0, 0);
+  expect(await seriousViolations(page)).toEqual([]);
 }

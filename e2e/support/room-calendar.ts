@@ -19,6 +19,22 @@ export function nextTuesday(): string {
   return new Date(today.getTime() + (toShownMonday + 8) * DAY).toISOString().slice(0, 10);
 }
 
+/**
+ * The working day (UTC) the day grid's "Next" shows: the grid hides weekends, so it opens on today or, at a weekend, on
+ * the coming Monday, and "Next" passes to the following working day.
+ */
+export function nextShownDay(): Date {
+  const day = new Date();
+  day.setUTCHours(0, 0, 0, 0);
+  const working = (date: Date) => date.getUTCDay() !== 0 && date.getUTCDay() !== 6;
+  const step = (date: Date) => {
+    let next = new Date(date.getTime() + DAY);
+    while (!working(next)) next = new Date(next.getTime() + DAY);
+    return next;
+  };
+  return step(working(day) ? day : step(day));
+}
+
 /** Drags over the time grid of one day from one quarter-hour row to the end of another. */
 export async function dragSelect(page: Page, date: string, from: string, lastSlot: string): Promise<void> {
   const calendar = roomCalendar(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { presentingModal, seriousViolations } from '../support/axe';
+import { expectNoSeriousViolation, presentingModal } from '../support/axe';
 import { DEMO, api, companyId, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook, shownPage } from '../support/forms';
@@ -171,7 +171,6 @@ async function openRoomCalendar(page: Page, press: Press): Promise<Locator> {
   return shownPage(page);
 }
 
-
 for (const width of WIDTHS) {
   test.describe(`at ${width.name} width`, () => {
     test.use(width.use);
@@ -184,11 +183,7 @@ for (const width of WIDTHS) {
         }
         await page.goto(scan.path);
         await expect(shownPage(page).locator(scan.shows).first()).toBeVisible();
-        const scanned = scan.open ? await scan.open(page, press) : shownPage(page);
-        await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
-        // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
-        await page.mouse.move(0, 0);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectNoSeriousViolation(page, scan.open ? await scan.open(page, press) : shownPage(page));
       });
     }
 
@@ -199,10 +194,7 @@ for (const width of WIDTHS) {
           await page.goto(await state.path());
           await expect(shownPage(page).locator(state.shows).first()).toBeVisible();
           await expect(page.locator('html')).toHaveAttribute('lang', language);
-          const scanned = state.open ? await state.open(page, press) : shownPage(page);
-          await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
-          await page.mouse.move(0, 0);
-          expect(await seriousViolations(page)).toEqual([]);
+          await expectNoSeriousViolation(page, state.open ? await state.open(page, press) : shownPage(page));
         });
       }
     }

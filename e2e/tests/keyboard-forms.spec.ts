@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, backend, restCalls, storeSession, type DemoUser } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { type Focused, focused, tabTo } from '../support/focus';
+import { type Focused, focused, tabTo } from '../support/keyboard';
 import { closeWithEscape } from '../support/forms';
 
 // The forms of a booking and of an invitation, filled in with the keyboard alone at desktop width: every date and

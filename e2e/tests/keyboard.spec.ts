@@ -1,25 +1,13 @@
 import { DEMO, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { focused, tabTo } from '../support/focus';
+import { focused, signInByKeys, tabTo } from '../support/keyboard';
 
 // A keyboard-only walk at desktop width: sign in, open a page from the side menu, sign out through the user menu;
 // wherever the focus stands it shows. After each navigation the focus is on the new page.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('signs in, opens a page from the side menu and signs out with the keyboard alone, the focus always shown', async ({ page }) => {
-  await page.goto('/auth');
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-
-  await tabTo(page, 'Tab', (at) => at.what.startsWith('input') && at.inShownPage);
-  await page.keyboard.type(DEMO.admin.email);
-  await tabTo(page, 'Tab', (at) => at.what.startsWith('input'));
-  await page.keyboard.type(DEMO.admin.password);
-  // Past the password eye to the location field.
-  await tabTo(page, 'Tab', (at) => at.what.startsWith('input'));
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type(DEMO.admin.instance);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/app\/home$/);
+  await signInByKeys(page, DEMO.admin);
   // The focus went to the new page, not to the top of the document.
   await expect.poll(async () => (await focused(page)).inShownPage).toBe(true);
 

@@ -113,8 +113,8 @@ export class SettingsPage implements ViewWillEnter {
     return error ? (error.actualFormat ?? '') : null;
   }
 
-  flagImage(): string {
-    return `assets/icons/lang.${this.currentLanguage?.value ?? 'en'}.svg`;
+  flagImage(language: Language): string {
+    return `assets/icons/lang.${language.value}.svg`;
   }
 
   imageUploaded(file: File): void {

@@ -132,6 +132,73 @@ describe('SelectDropdownComponent', () => {
     });
   });
 
+  describe('opened from the keyboard', () => {
+    const field = () => fixture.nativeElement.querySelector('input[role="combobox"]') as HTMLInputElement;
+
+    function press(key: string) {
+      field().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      fixture.detectChanges();
+    }
+
+    function type(text: string) {
+      field().value = text;
+      field().dispatchEvent(new Event('input', { bubbles: true }));
+      fixture.detectChanges();
+    }
+
+    it.each([
+      ['Arrow Down', 'ArrowDown'],
+      ['Space', ' '],
+      ['Enter', 'Enter'],
+    ])('by %s offers every entry but the chosen one and tells the page it was opened', (_, key) => {
+      host.control.setValue(north);
+      fixture.detectChanges();
+      const opened = vi.fn();
+      dropdown.touchEvent.subscribe(opened);
+      field().focus();
+      press(key);
+      expect(optionTexts()).toEqual(['annex', 'Tower']);
+      expect(opened).toHaveBeenCalledTimes(1);
+    });
+
+    it('by typing finds the entries whose text holds the letters, and Enter chooses the marked one', () => {
+      field().focus();
+      type('ann');
+      expect(optionTexts()).toEqual(['annex']);
+      press('Enter');
+      expect(host.control.value).toBe(annex);
+      expect(host.reported).toEqual([annex]);
+    });
+
+    it('closes the open list on Escape and keeps the key from the modal around it, which a second Escape reaches', () => {
+      const reachedDocument = vi.fn();
+      const onEscape = (event: KeyboardEvent) => event.key === 'Escape' && reachedDocument();
+      document.addEventListener('keydown', onEscape);
+      try {
+        field().focus();
+        press('ArrowDown');
+        expect(optionTexts().length).toBe(3);
+        press('Escape');
+        expect(fixture.nativeElement.querySelector('ng-dropdown-panel')).toBeNull();
+        expect(reachedDocument).not.toHaveBeenCalled();
+        press('Escape');
+        expect(reachedDocument).toHaveBeenCalledTimes(1);
+      } finally {
+        document.removeEventListener('keydown', onEscape);
+      }
+    });
+
+    it('names its open list as the listbox the field controls', async () => {
+      field().focus();
+      press('ArrowDown');
+      await fixture.whenStable();
+      const controlled = document.getElementById(field().getAttribute('aria-controls')!);
+      expect(controlled?.getAttribute('role')).toBe('listbox');
+      expect(controlled?.querySelectorAll('[role="option"]').length).toBe(3);
+      expect(document.getElementById(field().getAttribute('aria-activedescendant')!)?.textContent?.trim()).toBe('annex');
+    });
+  });
+
   it('offers entries that arrive while the list is open', () => {
     host.buildings = [];
     fixture.detectChanges();

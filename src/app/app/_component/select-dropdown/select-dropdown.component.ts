@@ -15,6 +15,7 @@ import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, merge, map } from 'rxjs';
 
+import { ComboboxDirective } from './combobox.directive';
 import { compareDropdownTexts } from './dropdown-order';
 import { TRANSLATED_SELECT_TEXTS } from './select-texts';
 
@@ -29,7 +30,7 @@ export type DropdownRecord = object;
  */
 @Component({
   selector: 'app-select-dropdown',
-  imports: [FormsModule, NgSelectComponent, TranslatePipe],
+  imports: [FormsModule, NgSelectComponent, TranslatePipe, ComboboxDirective],
   templateUrl: './select-dropdown.component.html',
   styleUrl: './select-dropdown.component.scss',
   // The dropdown list's theme styles elements that the library draws itself.
@@ -127,7 +128,12 @@ export class SelectDropdownComponent<T extends DropdownRecord = DropdownRecord> 
     }
   }
 
+  /**
+   * However the list opens (a click, or Arrow Down, Space, Enter or a typed letter in the field), it offers the entries:
+   * a list opened from the keyboard would otherwise search an empty list and find nothing.
+   */
   markOpened(): void {
+    this.prepareList();
     this.touchEvent.emit();
   }
 

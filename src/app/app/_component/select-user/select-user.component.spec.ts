@@ -88,6 +88,19 @@ describe('SelectUserComponent', () => {
     expect(picker.notFoundText('zed')).toBe(' Not found "zed".');
   });
 
+  it('names its search field by its label and opens its list, in the page body, as the listbox the field controls', async () => {
+    const { fixture } = create({ label: 'Choose a colleague' });
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input[role="combobox"]') as HTMLInputElement;
+    expect(field.getAttribute('aria-label')).toBe('Choose a colleague');
+    field.focus();
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const controlled = document.getElementById(field.getAttribute('aria-controls')!);
+    expect(controlled?.getAttribute('role')).toBe('listbox');
+    expect(controlled?.querySelectorAll('[role="option"]').length).toBe(3);
+  });
+
   it('takes the host control value at start and writes each choice into it', () => {
     @Component({
       imports: [SelectUserComponent, ReactiveFormsModule],

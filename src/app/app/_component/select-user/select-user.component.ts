@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { UserBasic } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
 import { TRANSLATED_SELECT_TEXTS } from '../select-dropdown/select-texts';
+import { ComboboxDirective } from '../select-dropdown/combobox.directive';
 import { PickerItem, PickerUser, pickerItemText, sameUserId } from './picker-user';
 
 /**
@@ -15,7 +16,7 @@ import { PickerItem, PickerUser, pickerItemText, sameUserId } from './picker-use
 @Component({
   selector: 'app-select-user',
   standalone: true,
-  imports: [FormsModule, NgSelectComponent, NgOptionTemplateDirective, NgLabelTemplateDirective, NgNotFoundTemplateDirective],
+  imports: [FormsModule, NgSelectComponent, NgOptionTemplateDirective, NgLabelTemplateDirective, NgNotFoundTemplateDirective, ComboboxDirective],
   templateUrl: './select-user.component.html',
   styleUrl: './select-user.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectUserComponent), multi: true }, TRANSLATED_SELECT_TEXTS],

@@ -13,7 +13,9 @@ import { Space } from '../../../_models/space';
 import { UserSession } from '../../../_models/user-session';
 import { AccountService } from '../../../_services/account.service';
 import { ConfigService } from '../../../_services/config.service';
+import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { UserService } from '../../../_services/user.service';
+import { AddBookingComponent } from '../add-booking/add-booking.component';
 import { CustomCalendarComponent } from './custom-calendar.component';
 
 const API = environment.api;
@@ -84,6 +86,31 @@ describe('CustomCalendarComponent', () => {
     expect(calendar.loading()).toBe(false);
     list.next([booking(2, 4)]);
     expect((calendar.options()!.events as { id?: string }[]).map((event) => event.id)).toEqual(['1']);
+  });
+
+  describe('the add button beside the room name', () => {
+    afterEach(() => TestBed.inject(ScreenSizeService).onResize(window.innerWidth));
+
+    it('is a named button that proposes a booking, with the date open to change in the week grid', async () => {
+      TestBed.inject(ScreenSizeService).onResize(1280);
+      const { fixture, list } = await setUp([]);
+      list.next([]);
+      fixture.detectChanges();
+      const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button[data-test="calendar-add"]')!;
+      expect(button.textContent?.trim()).toBe('Book');
+      button.click();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      const { component, componentProps } = create.mock.calls[0][0];
+      expect(component).toBe(AddBookingComponent);
+      expect(componentProps).toMatchObject({ id: 3, roomTimeFrom: '08:00', roomTimeTo: '18:00', showDateInput: true });
+      expect(componentProps.bookingTimeTo.getTime()).toBeGreaterThan(componentProps.bookingTimeFrom.getTime());
+    });
+
+    it('is left to the page on phones, whose floating button does the same', async () => {
+      TestBed.inject(ScreenSizeService).onResize(390);
+      const { fixture } = await setUp([]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('[data-test="calendar-add"]')).toBeNull();
+    });
   });
 
   describe('month grid day cells', () => {

@@ -20,9 +20,13 @@ import timeGridPlugin from '@fullcalendar/angular/timegrid';
 import frLocale from 'fullcalendar/locales/fr';
 import plLocale from 'fullcalendar/locales/pl';
 import { GestureController } from '@ionic/angular/gesture-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Gesture } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
@@ -49,7 +53,7 @@ const SWIPE_VELOCITY = 0.1;
 /** A room's bookings on a day, week or month grid, limited to its hours and its assigned periods. */
 @Component({
   selector: 'app-custom-calendar',
-  imports: [FullCalendarModule, LoadingTnvComponent, ApiNotFoundComponent],
+  imports: [FullCalendarModule, IonButton, IonIcon, TranslatePipe, LoadingTnvComponent, ApiNotFoundComponent],
   templateUrl: './custom-calendar.component.html',
 })
 export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDestroy {
@@ -85,6 +89,7 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
 
   constructor() {
     loadStylesheet('calendar-theme');
+    addIcons({ add });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -155,6 +160,9 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
       nowIndicator: true,
       navLinks: true,
       eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
+      // Black on the pale fill of other people's bookings; the user's own, filled with the theme, write in white.
+      eventContrastColor: 'black',
+      eventTitleClass: 'custom-calendar__event-title',
       eventShortHeight: 50,
       showNonCurrentDates: false,
       // Only day-grid cells (the month view) have a top; the time grids draw none.
@@ -239,7 +247,7 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
     void this.openAddBooking(info.start, info.end, false);
   }
 
-  /** The phone's add button: a start near now within the visible days and a rounded end. */
+  /** The add button (the phone's floating one, or the one beside the room's name): a start near now within the visible days and a rounded end. */
   proposeBooking(): void {
     const start = proposedStart(this.currentDay, this.visibleEnd ?? this.currentDay);
     void this.openAddBooking(start, proposedEnd(start), this.viewType !== 'timeGridDay');

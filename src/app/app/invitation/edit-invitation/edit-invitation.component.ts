@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +17,7 @@ import { HeaderComponent } from '../../../_component/header/header.component';
 import { deleteButton, HeaderInit } from '../../../_component/header/header-init';
 import { HeaderService } from '../../../_component/header/header.service';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
+import { focusWhenDrawn } from '../../../_helpers/focus-when-drawn';
 import { HasRoleDirective } from '../../../_helpers/has-role.directive';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { Building } from '../../../_models/building';
@@ -59,6 +60,8 @@ export class EditInvitationComponent implements OnInit, ViewWillEnter {
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   readonly invitationService = inject(InvitationService);
   readonly screen = inject(ScreenSizeService);
   readonly state = guestState;
@@ -151,17 +154,35 @@ export class EditInvitationComponent implements OnInit, ViewWillEnter {
     if (!agreed) {
       this.confirming = false;
       this.refreshingGuests = false;
+      this.focusGuest(guest.id);
       return;
     }
     try {
       await firstValueFrom(this.invitationService.invitationEntry(guest.id, step.type));
       this.confirming = false;
       await this.load();
+      this.focusGuest(guest.id);
     } catch {
       this.confirming = false;
       this.refreshingGuests = false;
+      this.focusGuest(guest.id);
       void this.errorService.showPopupAlert('ADD_INVITATION.ACTION_ERROR');
     }
+  }
+
+  /**
+   * The guest cards give way to the loading view while a confirmation runs, and the pressed button goes with them:
+   * once they are back, the focus goes to what comes next for that guest (the exit after an arrival), else to the
+   * guest's card, instead of falling back to the top of the document.
+   */
+  private focusGuest(id: number): void {
+    afterNextRender(() => void this.focusGuestNow(id), { injector: this.injector });
+  }
+
+  private focusGuestNow(id: number): Promise<void> {
+    const card = () => this.element.nativeElement.querySelector<HTMLElement>(`[data-guest="${id}"]`);
+    const next = () => card()?.querySelector<HTMLElement>('[data-test="confirm-arrival"], [data-test="confirm-exit"]');
+    return focusWhenDrawn(next, card);
   }
 
   async openActions(event: Event, guest: InvitationGuest): Promise<void> {

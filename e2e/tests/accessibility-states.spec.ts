@@ -1,0 +1,133 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectNoSeriousViolation, presentingModal } from '../support/axe';
+import { shownPage } from '../support/forms';
+import { DEMO, type DemoUser, api, loginByApi, spaceId, storeSessionSpeaking } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+import { WIDTHS, hook } from '../support/forms';
+import { nextShownDay, roomCalendar } from '../support/room-calendar';
+import { type Press, pressFor } from '../support/touch';
+
+// States that a page reaches only through the user's own presses (an open dropdown, a modal, a calendar day with
+// bookings), scanned with axe-core's WCAG 2.1 A and AA rules in every language at phone and desktop width: none
+// may show a critical or serious violation.
+test.describe.configure({ mode: 'parallel' });
+test.use({ timezoneId: 'UTC' });
+
+const LANGUAGES = ['en', 'pl', 'fr'] as const;
+const HOUR = 3600 * 1000;
+/** The space type of rooms. */
+const ROOM = 1;
+
+interface State {
+  name: string;
+  who: DemoUser;
+  /** The address the state is reached from; a function when it names a record of the seed. */
+  path: string | (() => Promise<string>);
+  /** Content that is there once the page is drawn with its data. */
+  shows: string;
+  /** Brings the page into the state, pressing as the width's user does; answers what it opened. */
+  open?: (page: Page, press: Press) => Promise<Locator>;
+  /** Only at desktop width, where the page offers it. */
+  desktopOnly?: boolean;
+}
+
+/** Opens the dropdown marked `field` and waits for its list. */
+function openDropdown(field: string): State['open'] {
+  return async (page, press) => {
+    await press(page.locator(`${field} .ng-select-container`).first());
+    const panel = page.locator('ng-dropdown-panel');
+    await expect(panel.locator('.ng-option').first()).toBeVisible();
+    return panel;
+  };
+}
+
+const STATES: State[] = [
+  {
+    name: "the room search's building dropdown, open",
+    who: DEMO.employee,
+    path: '/app/booking',
+    shows: '[data-test="room-card"]',
+    open: openDropdown('[data-test="filter-building"]'),
+    desktopOnly: true,
+  },
+  { name: "the settings' building dropdown, open", who: DEMO.admin, path: '/app/settings', shows: '[data-test="settings-email"]', open: openDropdown('[data-test="settings-building"]') },
+  { name: "a new report's building dropdown, open", who: DEMO.admin, path: '/app/report/add-report/0', shows: '[data-field="type"]', open: openDropdown('[data-field="building"]') },
+  {
+    name: 'a user with departments, edited',
+    who: DEMO.admin,
+    path: async () => `/app/users/edit/${String((await loginByApi(DEMO.employee))['id'])}`,
+    shows: 'app-group-view',
+  },
+  {
+    name: 'a company with departments, edited',
+    who: DEMO.admin,
+    path: async () => `/app/company/edit/${String((await loginByApi(DEMO.employee))['idCompany'])}`,
+    shows: 'app-group-view',
+  },
+  {
+    name: "the home page's share modal",
+    who: DEMO.admin,
+    path: '/app/home',
+    shows: '[data-test="assignment-row"]',
+    open: async (page, press) => {
+      const row = hook(page, 'assignment-row').first();
+      // A wide row offers sharing as its own button; a card keeps it in its menu.
+      const share = row.locator('[data-action="share"]');
+      if (await share.isVisible()) {
+        await presentingModal(page, () => press(share));
+      } else {
+        await press(row.locator('[data-action="options"]'));
+        await presentingModal(page, () => press(page.locator('ion-popover ion-item:has(ion-icon[name="arrow-redo"])')));
+      }
+      return hook(page, 'share-modal');
+    },
+  },
+  {
+    name: "a room's day with bookings of the user and of others",
+    who: DEMO.employee,
+    path: async () => {
+      const room = await spaceId(ROOM, 'Cosmos');
+      const day = nextShownDay().getTime();
+      const book = (who: DemoUser, title: string, hour: number) =>
+        api(who, 'POST', 'booking', {
+          type: 'room', bookingSpaces: [{ idSpace: room }], participantsFromApp: [], owner: 'me', title,
+          startTime: new Date(day + hour * HOUR).toISOString(), endTime: new Date(day + (hour + 1) * HOUR).toISOString(),
+        });
+      await book(DEMO.admin, 'Alice Admin - Audit', 17);
+      await book(DEMO.employee, 'Emma Employee - Review', 18);
+      return `/app/booking/${room}`;
+    },
+    shows: '[data-test="room-calendar"] [data-date]',
+    open: async (page, press) => {
+      // The toolbar starts with "Previous" and "Next", whose names follow the language.
+      await press(roomCalendar(page).locator('button').nth(1));
+      await expect(roomCalendar(page).getByText('Emma Employee - Review')).toBeVisible();
+      // The evening lies below the window: axe measures the contrast of text in view only.
+      const others = roomCalendar(page).getByText('Alice Admin - Audit');
+      await others.scrollIntoViewIfNeeded();
+      await expect(others).toBeInViewport();
+      return shownPage(page);
+    },
+  },
+];
+
+for (const width of WIDTHS) {
+  test.describe(`at ${width.name} width`, () => {
+    test.use(width.use);
+    const press = pressFor(width.name === 'phone');
+
+    for (const state of STATES.filter((each) => !each.desktopOnly || width.name === 'desktop')) {
+      for (const language of LANGUAGES) {
+        test(`${state.name} has no serious accessibility fault in ${language}`, async ({ page }) => {
+          const path = typeof state.path === 'string' ? state.path : await state.path();
+          await storeSessionSpeaking(page, state.who, language);
+          await page.goto(path);
+          await expect(shownPage(page).locator(state.shows).first()).toBeVisible();
+          await expect(shownPage(page).locator('app-loading-tnv:visible')).toHaveCount(0);
+          await expectNoSeriousViolation(page, state.open ? await state.open(page, press) : shownPage(page));
+        });
+      }
+    }
+  });
+}
