@@ -16,6 +16,18 @@ test.describe('start page', () => {
     await expect(page).toHaveTitle('Tenvora');
   });
 
+  test('while the splash fades out, a tap reaches the page drawn beneath it', async ({ page }) => {
+    await page.goto('/auth');
+    await page.locator('#app-loader.dismissing').waitFor({ state: 'attached' });
+    const login = page.locator('[data-test="login-submit"]');
+    const hit = await login.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { fading: document.getElementById('app-loader')!.classList.contains('dismissing'), reached: !!under && button.contains(under) };
+    });
+    expect(hit).toEqual({ fading: true, reached: true });
+  });
+
   test('fetches the logo once, for the page icon: the splash carries its own copy', async ({ page }) => {
     const logoRequests: string[] = [];
     page.on('request', (request) => {
