@@ -53,6 +53,13 @@ export function restCalls(log: LoggedRequest[]): LoggedRequest[] {
   return log.filter((entry) => !entry.path.startsWith('/__test/') && entry.method !== 'OPTIONS');
 }
 
+/** A sign-in the stand-in's seed holds. */
+export interface DemoUser {
+  readonly instance: string;
+  readonly email: string;
+  readonly password: string;
+}
+
 export const DEMO = {
   admin: { instance: 'TENVORA', email: 'admin@tenvora.example', password: 'Admin123!' },
   reception: { instance: 'TENVORA', email: 'reception@tenvora.example', password: 'Reception123!' },
@@ -60,9 +67,7 @@ export const DEMO = {
   otherAdmin: { instance: 'NORTHWIND', email: 'admin@northwind.example', password: 'Admin123!' },
   /** Staff of the provider company Bistro Verde. */
   provider: { instance: 'TENVORA', email: 'provider@tenvora.example', password: 'Provider123!' },
-} as const;
-
-export type DemoUser = (typeof DEMO)[keyof typeof DEMO];
+} as const satisfies Record<string, DemoUser>;
 
 /** Signs in straight at the backend; answers the user record with its tokens. */
 export async function loginByApi(who: DemoUser): Promise<Record<string, unknown>> {
