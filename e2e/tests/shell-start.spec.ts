@@ -3,7 +3,8 @@ import type { Page, Request, Route } from '@playwright/test';
 import { BACKEND_URL } from '../support/ports';
 import { DEMO, type DemoUser, backend, restCalls, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { fill } from '../support/forms';
+import { WIDTHS, fill } from '../support/forms';
+import { pressFor } from '../support/touch';
 
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null') as Record<string, unknown> | null);
@@ -33,6 +34,39 @@ function expectInOrder(steps: string[], order: string[]): void {
   const positions = order.map((step) => steps.indexOf(step));
   expect(positions.every((position) => position >= 0), `${order.join(', ')} in ${steps.join(', ')}`).toBe(true);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
+}
+
+/**
+ * Records the backend requests the page sends from now on, as method and address with its query (preflights and
+ * the socket's polls left out), and tells when the page has gone quiet: nothing in flight for a second.
+ */
+function recordBackendRequests(page: Page): { sent: string[]; quiet: () => Promise<void> } {
+  const sent: string[] = [];
+  const inFlight = new Set<Request>();
+  let lastActivity = Date.now();
+  const counted = (request: Request) =>
+    request.url().startsWith(BACKEND_URL) && request.method() !== 'OPTIONS' && !request.url().includes('/socket.io/');
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    sent.push(`${request.method()} ${request.url().slice(BACKEND_URL.length)}`);
+    inFlight.add(request);
+    lastActivity = Date.now();
+  });
+  const settle = (request: Request) => {
+    if (inFlight.delete(request)) lastActivity = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  const quiet = () =>
+    expect.poll(() => inFlight.size === 0 && Date.now() - lastActivity > 1_000, { timeout: 15_000 }).toBe(true);
+  return { sent, quiet };
+}
+
+/** The requests of `sent` that went out more than once, each with its count. */
+function sentTwice(sent: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
+  return [...counts].filter(([, count]) => count > 1).map(([request, count]) => `${request} ${count}×`);
 }
 
 /** Sets a configuration entry of every instance through the stand-in's test hook. */
@@ -82,16 +116,26 @@ test.describe('start with a stored session', () => {
   });
 });
 
+const ALL_ENTRIES = [
+  'invitation', 'booking', 'report', 'report-task', 'parking', 'desk', 'market', 'community', 'info',
+  'integration-trip', 'rental', 'practices-list', 'building', 'company', 'users', 'administrator',
+];
+
 test.describe('start-up requests', () => {
   const ONCE_EACH = ['/auth/modules', '/config/', '/dictionary', '/permission'];
 
-  /** Waits for the home page's last load, which follows every start-up step, and reads the log then. */
-  async function logOnceHomeLoaded(page: Page): Promise<ReturnType<typeof restCalls>> {
+  /** Waits for the home page's last load, which follows every start-up step. */
+  async function homeLoaded(page: Page): Promise<void> {
     await expect(page.locator('[data-test="home-tiles"] app-info-tile').first()).toBeVisible();
-    await expect(page.locator('#side-menu-list')).toBeVisible();
     await expect
       .poll(async () => restCalls(await backend.log()).some((c) => c.path === '/booking' && c.query['spaceType'] === '1'))
       .toBe(true);
+  }
+
+  /** Reads the log once home has loaded with the side menu shown beside it. */
+  async function logOnceHomeLoaded(page: Page): Promise<ReturnType<typeof restCalls>> {
+    await homeLoaded(page);
+    await expect(page.locator('#side-menu-list')).toBeVisible();
     return restCalls(await backend.log());
   }
 
@@ -125,6 +169,35 @@ test.describe('start-up requests', () => {
     expectInOrder(steps, ['/auth/login', '/auth/modules', '/config/', id ?? '/users/{id}', '/permission']);
     expectInOrder(steps, ['/config/', '/dictionary']);
   });
+
+  // A page entered from home asks for what it shows once: on a slow line every repeat costs a round trip.
+  for (const width of WIDTHS) {
+    test.describe(`entering a side-menu page from home at ${width.name} width`, () => {
+      test.use(width.use);
+      const press = pressFor(width.name === 'phone');
+
+      for (const segment of ALL_ENTRIES) {
+        test(`/app/${segment} sends each of its requests once`, async ({ page }) => {
+          await storeSession(page, DEMO.admin);
+          await page.goto('/app/home');
+          await homeLoaded(page);
+          const requests = recordBackendRequests(page);
+          await requests.quiet();
+          requests.sent.length = 0;
+          // A phone's round trip: a second load that starts while the first is on its way shows as a repeat.
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
+
+          if (width.name === 'phone') await press(page.locator('ion-menu-button:visible'));
+          await press(page.locator(`#menu-entry-${segment}`));
+          await expect(page).toHaveURL(new RegExp(`/app/${segment}(/|\\?|$)`));
+          await requests.quiet();
+          expect(sentTwice(requests.sent), requests.sent.join('\n')).toEqual([]);
+        });
+      }
+    });
+  }
 });
 
 test.describe('without a session', () => {
@@ -144,11 +217,6 @@ test.describe('without a session', () => {
     });
   }
 });
-
-const ALL_ENTRIES = [
-  'invitation', 'booking', 'report', 'report-task', 'parking', 'desk', 'market', 'community', 'info',
-  'integration-trip', 'rental', 'practices-list', 'building', 'company', 'users', 'administrator',
-];
 
 const MENUS: { name: string; who: DemoUser; shown: string[]; greyed: string[] }[] = [
   { name: 'an administrator of an instance with every module', who: DEMO.admin, shown: ALL_ENTRIES, greyed: [] },

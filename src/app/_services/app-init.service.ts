@@ -38,10 +38,8 @@ export class AppInitService {
     if (user) {
       this.sideMenu.reloadModules(user);
     }
-    // The language step waits for the list the theme loads: one request serves both.
-    let themeApplied: Promise<void> | undefined;
     if (this.auth.getAccessToken()) {
-      themeApplied = this.applyColorTheme();
+      void this.applyColorTheme();
       this.userService.refreshCurrentUser();
     } else {
       this.themeSettled.set(true);
@@ -56,7 +54,8 @@ export class AppInitService {
       user.language = this.translateConfig.getDefaultLanguage();
     } else {
       this.translateConfig.setLanguage(user.language);
-      await (themeApplied ?? this.config.loadConfigs());
+      // Shares the load the theme started, when that is still on its way.
+      await this.config.loadConfigs();
     }
     this.dictionary.refreshDictionary().catch((error: unknown) => console.warn('Dictionaries not loaded', ...errorSummary(error)));
     await this.sideMenu.loadPermissions();

@@ -52,6 +52,21 @@ describe('CompanyService', () => {
     expect(service.getCompanyName(2)).toBeUndefined();
   });
 
+  it('lets loads that come while the list is on its way share its one request; a forced one asks afresh', async () => {
+    const first = service.loadCompaniesSync();
+    const second = service.findCompany(1);
+    httpMock.expectOne(URL).flush([{ id: 1, name: 'Acme' }]);
+    await first;
+    await expect(second).resolves.toEqual({ id: 1, name: 'Acme' });
+    const shown = service.loadCompaniesSync(true);
+    const forced = service.loadCompaniesSync(true, true);
+    const [early, late] = httpMock.match(`${URL}?basicModel=true`);
+    late.flush([{ id: 2, name: 'Bistro' }]);
+    early.flush([{ id: 1, name: 'Acme' }]);
+    await Promise.all([shown, forced]);
+    expect(service.companiesBasic).toEqual([{ id: 2, name: 'Bistro' }]);
+  });
+
   it('empties the cache and ends normally when the list cannot be loaded', async () => {
     service.companies = [new Company({ id: 1 })];
     const failed = service.loadCompaniesSync(false, true);

@@ -4,6 +4,7 @@ import { Observable, defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { pathKey } from '../_helpers/path-key';
+import { SharedLoad } from '../_helpers/shared-load';
 import { Company } from '../_models/company';
 import { CompanyAccess } from '../_models/company-access';
 import { CompanyBasic } from '../_models/company-basic';
@@ -25,6 +26,9 @@ export class CompanyService extends RestEntityService<Company> {
   companyAccesses: CompanyAccess[] = [];
   companyFloors: Floor[] = [];
   userFloors: Floor[] = [];
+  /** A page and its filter both ask for the list as they open: one request serves them. */
+  private readonly loadingFull = new SharedLoad<Company[]>();
+  private readonly loadingBasic = new SharedLoad<Company[]>();
 
   constructor() {
     super(inject(HttpClient), environment.api, 'company');
@@ -36,16 +40,12 @@ export class CompanyService extends RestEntityService<Company> {
       return;
     }
     const params: Record<string, string> = basicModel === undefined ? {} : { basicModel: String(basicModel) };
-    let companies: Company[];
-    try {
-      companies = await firstValueFrom(this.http.get<Company[]>(`${this.baseUrl}company`, { params }));
-    } catch {
-      companies = [];
-    }
+    const fetch = () =>
+      firstValueFrom(this.http.get<Company[]>(`${this.baseUrl}company`, { params })).catch((): Company[] => []);
     if (basicModel) {
-      this.companiesBasic = companies;
+      await this.loadingBasic.load(fetch, (companies) => (this.companiesBasic = companies), force);
     } else {
-      this.companies = companies;
+      await this.loadingFull.load(fetch, (companies) => (this.companies = companies), force);
     }
   }
 

@@ -22,16 +22,14 @@ describe('ConfigService', () => {
 
   afterEach(() => httpMock.verify());
 
-  it('loads on each read while nothing is cached, then reads from the cache', async () => {
+  it('lets reads that come while the list is on its way share its one request, then reads from the cache', async () => {
     const first = service.getConfigValue('calendar.weekends');
     const second = service.getConfigColors();
-    const pending = httpMock.match(CONFIG_URL);
-    expect(pending.length).toBe(2);
     const entries = [
       { key: 'calendar.weekends', value: 'true' },
       { key: 'color_theme', value: { primary: '#111', secondary: '#222', tertiary: '#333' } },
     ];
-    pending.forEach((request) => request.flush(entries));
+    httpMock.expectOne(CONFIG_URL).flush(entries);
     await expect(first).resolves.toBe('true');
     await expect(second).resolves.toEqual({ primary: '#111', secondary: '#222', tertiary: '#333' });
     await expect(service.getConfigValue('missing')).resolves.toBeUndefined();
@@ -50,8 +48,10 @@ describe('ConfigService', () => {
 
   it('keeps the cache on a failed load, records the error and tries again at the next read', async () => {
     const failed = service.loadConfigs();
+    const sharing = service.getConfigColors();
     httpMock.expectOne(CONFIG_URL).flush(null, { status: 500, statusText: 'x' });
     await expect(failed).resolves.toBeUndefined();
+    await expect(sharing).resolves.toBeUndefined();
     expect(service.configs).toEqual([]);
     expect(TestBed.inject(LoaderService).loaderError).toBeTruthy();
     const retry = service.getConfigColors();

@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { SharedLoad } from '../_helpers/shared-load';
 import { ColorTheme, ConfigEntry, ConfigValue } from '../_models/config-entry';
 import { LoaderService } from './loader.service';
 
@@ -11,6 +12,8 @@ import { LoaderService } from './loader.service';
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly loader = inject(LoaderService);
+  /** The start-up run's theme and language steps both read the list before it is in: one request serves both. */
+  private readonly loading = new SharedLoad<ConfigEntry[]>();
 
   configs: ConfigEntry[] = [];
 
@@ -24,7 +27,7 @@ export class ConfigService {
       return;
     }
     try {
-      this.configs = await firstValueFrom(this.getConfigs());
+      await this.loading.load(() => firstValueFrom(this.getConfigs()), (configs) => (this.configs = configs), force);
     } catch (error) {
       this.loader.loaderError = error;
     }
