@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, backend, restCalls, storeSession, type DemoUser } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { type Focused, focused, tabTo } from '../support/keyboard';
+import { type Focused, focused, openAddress, tabTo } from '../support/keyboard';
 import { closeWithEscape } from '../support/forms';
 
 // The forms of a booking and of an invitation, filled in with the keyboard alone at desktop width: every date and
@@ -194,7 +194,8 @@ const TASKS: Task[] = [
 for (const task of TASKS) {
   test(`${task.name} with the keyboard alone, the focus always shown`, async ({ page }) => {
     await storeSession(page, task.who);
-    await page.goto(task.path);
+    // A key pressed before the app hands the focus to the page would start from wherever the hand-over moves it.
+    await openAddress(page, task.path);
     await expect(page.locator('app-loading-tnv:visible')).toHaveCount(0);
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-date-time-picker').first()).toBeVisible();
     await task.walk(page);
