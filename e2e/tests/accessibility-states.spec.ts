@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolation, presentingModal } from '../support/axe';
 import { shownPage } from '../support/forms';
-import { DEMO, type DemoUser, api, loginByApi, spaceId, storeSessionSpeaking } from '../support/backend';
+import { DEMO, type DemoUser, api, spaceId, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
 import { nextShownDay, roomCalendar } from '../support/room-calendar';
@@ -53,18 +53,6 @@ const STATES: State[] = [
   },
   { name: "the settings' building dropdown, open", who: DEMO.admin, path: '/app/settings', shows: '[data-test="settings-email"]', open: openDropdown('[data-test="settings-building"]') },
   { name: "a new report's building dropdown, open", who: DEMO.admin, path: '/app/report/add-report/0', shows: '[data-field="type"]', open: openDropdown('[data-field="building"]') },
-  {
-    name: 'a user with departments, edited',
-    who: DEMO.admin,
-    path: async () => `/app/users/edit/${String((await loginByApi(DEMO.employee))['id'])}`,
-    shows: 'app-group-view',
-  },
-  {
-    name: 'a company with departments, edited',
-    who: DEMO.admin,
-    path: async () => `/app/company/edit/${String((await loginByApi(DEMO.employee))['idCompany'])}`,
-    shows: 'app-group-view',
-  },
   {
     name: "the home page's share modal",
     who: DEMO.admin,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolation, presentingModal } from '../support/axe';
-import { DEMO, api, companyId, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
+import { DEMO, api, companyId, loginByApi, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook, shownPage } from '../support/forms';
 import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
@@ -103,6 +103,11 @@ interface State {
   path: () => Promise<string>;
   shows: string;
   open?: (page: Page, press: Press) => Promise<Locator>;
+  /**
+   * The rows of a saved record's lists, one selector per list: each list is scanned again once its rows are
+   * scrolled into view, as axe weighs the contrast of text in the window only.
+   */
+  rows?: string[];
 }
 
 const at = (path: string) => async () => path;
@@ -117,12 +122,32 @@ async function fillCart(page: Page, press: Press): Promise<Locator> {
   return shownPage(page);
 }
 
-// The editors of buildings, companies and users are scanned new, without the rows of floors, groups and access codes
-// that a saved record lists; the post editor, the settings and booking dropdowns and the pickers have files of their own.
+/** The employee's own record at sign-in: their company and building have departments, floors and access codes. */
+const employee = () => loginByApi(DEMO.employee);
+
+// The post editor, the settings and booking dropdowns and the pickers have files of their own.
 const STATES: State[] = [
   { name: 'a new building', path: at('/app/building/add'), shows: 'form' },
   { name: 'a new company', path: at('/app/company/add'), shows: 'form' },
   { name: 'a new user', path: at('/app/users/add'), shows: 'form' },
+  {
+    name: 'a building with floors, edited',
+    path: async () => `/app/building/edit/${String((await employee())['idBuilding'])}`,
+    shows: 'form',
+    rows: ['app-building-floor-view'],
+  },
+  {
+    name: 'a company with floors, groups and access codes, edited',
+    path: async () => `/app/company/edit/${String((await employee())['idCompany'])}`,
+    shows: 'form',
+    rows: ['[data-list="0"] app-group-view', 'app-company-floor-view', '[data-list="2"] app-group-view', 'app-company-access-view'],
+  },
+  {
+    name: 'a user with departments, edited',
+    path: async () => `/app/users/edit/${String((await employee())['id'])}`,
+    shows: 'form',
+    rows: ['app-group-view'],
+  },
   { name: "a room's editor", path: async () => `/app/booking/room-details/${await spaceId(1, 'Aurora')}`, shows: 'form' },
   { name: "a parking place's editor", path: async () => `/app/parking/edit-parking-space/${await spaceId(2, 'A-001')}`, shows: 'form' },
   { name: "a desk's editor", path: async () => `/app/desk/edit-desk/${await spaceId(3, 'D1A-01')}`, shows: 'form' },
@@ -195,6 +220,10 @@ for (const width of WIDTHS) {
           await expect(shownPage(page).locator(state.shows).first()).toBeVisible();
           await expect(page.locator('html')).toHaveAttribute('lang', language);
           await expectNoSeriousViolation(page, state.open ? await state.open(page, press) : shownPage(page));
+          for (const row of state.rows ?? []) {
+            await shownPage(page).locator(row).first().scrollIntoViewIfNeeded();
+            await expectNoSeriousViolation(page, shownPage(page));
+          }
         });
       }
     }
