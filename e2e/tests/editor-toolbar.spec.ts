@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, createPost, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { PHONE_TOUCH, WIDTHS } from '../support/forms';
+import { expectFocusShown, openAddress, tabTo } from '../support/keyboard';
 import { postEditor } from '../support/post-editor';
 
 const toolbar = (page: Page): Locator => page.locator('[data-field="description"] .ql-toolbar');
@@ -44,6 +45,21 @@ test.describe('the post editor\'s toolbar', () => {
       expect(unnamed).toBe(0);
     });
   }
+
+  test('lets Tab and Shift+Tab pass through the text, which shows the focus', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openAddress(page, '/app/community/edit-community/1/0');
+    await tabTo(page, 'Tab', (at) => at.what.startsWith('div#.ql-editor'));
+    await page.keyboard.type('Words');
+    await page.keyboard.press('Tab');
+    expect((await expectFocusShown(page)).what).toMatch(/^input/);
+    await expect(postEditor(page)).toHaveText('Words');
+    await page.keyboard.press('Shift+Tab');
+    await expect(postEditor(page)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toolbar(page).locator(':focus')).toHaveCount(1);
+    await expect(postEditor(page)).toHaveText('Words');
+  });
 
   test('works its pickers with keys alone', async ({ page }) => {
     await storeSession(page, DEMO.admin);

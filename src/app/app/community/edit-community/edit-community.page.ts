@@ -58,6 +58,9 @@ const EDITOR_MODULES: QuillModules = {
     [{ list: 'bullet' }, { list: 'ordered' }, { indent: '-1' }, { indent: '+1' }],
     ['link'],
   ],
+  // Tab and Shift+Tab move the focus, as from every other field of the form, instead of writing a tab character
+  // or indenting a list (the toolbar's indent buttons do that): else the keyboard never gets past the editor.
+  keyboard: { bindings: { tab: false, indent: false, outdent: false, 'remove tab': false } },
 };
 
 /** Writes a new post of any kind or changes an existing one: rich text, dates, building, pictures, push flag. */
