@@ -36,7 +36,7 @@ import { AttachmentRemoval, UploadAttachmentComponent, UploadRecord } from '../.
 import { COMMUNITY_ADMIN, addPermission, communityRoutes } from '../community-routes';
 import { CommunityService } from '../community.service';
 import { PostDeleter } from '../post-deleter.service';
-import { nameEditorControls, pickersByKeyboard } from './editor-toolbar';
+import { nameEditorControls, pickersByKeyboard, tooltipByKeyboard } from './editor-toolbar';
 import { registerExternalLinks } from './external-link';
 import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOrderError, editorHtml } from './post-form';
 
@@ -164,6 +164,8 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
     nameEditorControls(host, (key, params) => this.translate.instant(key, params));
     const toolbar = host.querySelector<HTMLElement>('.ql-toolbar');
     if (toolbar) pickersByKeyboard(toolbar);
+    const tooltip = host.querySelector<HTMLElement>('.ql-tooltip');
+    if (tooltip) tooltipByKeyboard(tooltip);
   }
 
   ionViewWillEnter(): void {
