@@ -101,6 +101,20 @@ describe('SelectUserComponent', () => {
     expect(controlled?.querySelectorAll('[role="option"]').length).toBe(3);
   });
 
+  it('says a search found nothing in an option of its listbox that cannot be chosen', async () => {
+    const { fixture } = create({ label: 'Choose a colleague' });
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input[role="combobox"]') as HTMLInputElement;
+    field.focus();
+    field.value = 'zed';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const options = document.getElementById(field.getAttribute('aria-controls')!)?.querySelectorAll('[role="option"]') ?? [];
+    expect(Array.from(options).map((option) => [option.textContent?.trim(), option.getAttribute('aria-disabled')])).toEqual([
+      ['Not found "zed".', 'true'],
+    ]);
+  });
+
   it('takes the host control value at start and writes each choice into it', () => {
     @Component({
       imports: [SelectUserComponent, ReactiveFormsModule],
