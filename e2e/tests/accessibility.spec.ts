@@ -4,6 +4,7 @@ import { expectNoSeriousViolation, presentingModal } from '../support/axe';
 import { DEMO, api, companyId, loginByApi, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook, shownPage } from '../support/forms';
+import { MENU_PAGES } from '../support/menu-pages';
 import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
 import { type Press, pressFor } from '../support/touch';
 
@@ -27,10 +28,7 @@ interface Scan {
 
 const SCANS: Scan[] = [
   { name: 'sign-in', path: '/auth', shows: '[data-test="login-submit"]' },
-  { name: 'home', path: '/app/home', shows: '[data-test="home-tiles"]' },
-  { name: 'parking', path: '/app/parking', shows: '[data-test="assignment-row"]' },
-  { name: 'desks', path: '/app/desk', shows: '[data-test="assignment-row"], [data-test="reservation-row"]' },
-  { name: 'booking', path: '/app/booking', shows: '[data-test="room-card"]' },
+  ...MENU_PAGES,
   { name: "a room's calendar", path: '/app/booking', shows: '[data-test="room-card"]', open: openRoomCalendar },
   {
     name: 'the room booking modal',
@@ -67,11 +65,7 @@ const SCANS: Scan[] = [
       return modal;
     },
   },
-  { name: 'invitations', path: '/app/invitation', shows: '[data-invitation-row], app-no-result' },
   { name: 'adding an invitation', path: '/app/invitation/add-invitation', shows: '[data-test="details-form"]' },
-  { name: 'reports', path: '/app/report', shows: '[data-report-row]' },
-  { name: 'tasks', path: '/app/report-task', shows: '[data-task-row]' },
-  { name: 'community', path: '/app/community', shows: '[data-test="post"]' },
   { name: 'the post editor', path: '/app/community/edit-community/1/0', shows: '.ql-toolbar .ql-picker' },
   ...['header', 'color', 'align'].map((format) => ({
     name: `the post editor with its ${format} picker open`,
@@ -84,16 +78,6 @@ const SCANS: Scan[] = [
       return shownPage(page);
     },
   })),
-  { name: 'market', path: '/app/market', shows: '[data-test="provider"], [data-test="product-tile"]' },
-  { name: 'rental', path: '/app/rental', shows: '[data-test="rental-row"]' },
-  { name: 'info', path: '/app/info', shows: '[data-test="info-entry"]' },
-  { name: 'integration trip', path: '/app/integration-trip', shows: '[data-test="trip-entry"], [data-test="post"]' },
-  { name: 'good practices', path: '/app/practices-list', shows: '[data-test="post"]' },
-  { name: 'users', path: '/app/users', shows: 'app-user-view' },
-  { name: 'companies', path: '/app/company', shows: 'app-company-view' },
-  { name: 'buildings', path: '/app/building', shows: 'app-building-view' },
-  { name: 'settings', path: '/app/settings', shows: '[data-test="settings-email"]' },
-  { name: 'analytics', path: '/app/administrator', shows: '[data-test="guest-row"]' },
 ];
 
 /** A page in a state of its own, scanned in each language: the editors of each kind of record, the cart, an open dropdown. */

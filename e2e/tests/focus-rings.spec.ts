@@ -4,10 +4,14 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, companyId, spaceId, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { shownPage } from '../support/forms';
+import { focused, openAddress } from '../support/keyboard';
+import { MENU_PAGES } from '../support/menu-pages';
 
 // A control reached with the Tab key shows that it holds the focus: a ring at least 2 px wide, in a colour of at
-// least 3:1 against what lies around it, that no box of the page cuts away and none paints over: text fields,
-// which Ionic wraps in boxes that clip, and the controls that sit in a clipping box of their own. Keys only.
+// least 3:1 against what lies around it, that no box of the page cuts away, none paints over and nothing fades:
+// text fields, which Ionic wraps in boxes that clip, controls that sit in a clipping box of their own or beside
+// boxes that stand above them, and faint controls. Keys only.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 /** The ring around the focused control, as the page draws it. */
@@ -116,7 +120,7 @@ function contrast(one: number[], other: number[]): number {
   return (lighter + 0.05) / (darker + 0.05);
 }
 
-/** The sides of `ring` where the window shows no colour of 3:1 against its ground: something paints over it there. */
+/** The sides of `ring` where the window shows no colour of 3:1 against its ground: something paints over it or fades it. */
 async function coveredSides(page: Page, ring: Ring): Promise<string[]> {
   const covered: string[] = [];
   for (const { side, x, y } of ring.probes) {
@@ -172,6 +176,11 @@ const FIELDS: { name: string; path: string | (() => Promise<string>); field: str
   { name: 'a checkbox', path: '/app/settings', shows: '[data-test="settings-email"]', field: '[data-test="settings-push"]' },
   // Ionic paints each item's own ground above the item before it: the ring of one in a column shows over both.
   { name: 'a checkbox between two others', path: '/app/company/add', shows: 'form', field: '[data-test="company-visibleInLobby"]' },
+  { name: 'a dropdown above a checkbox', path: '/app/users/add', shows: 'form', field: '[data-select="role"]' },
+  // Above the list header's band, which stays in view and paints over what it meets.
+  { name: 'the breadcrumb', path: '/app/report', shows: '[data-report-row]', field: 'app-breadcrumb' },
+  // Faint until chosen or pointed at.
+  { name: "a list's sort arrow", path: '/app/users', shows: 'app-user-view', field: '.sort-arrow' },
   { name: 'the user menu', path: '/app/settings', shows: '[data-test="settings-email"]', field: '#user-settings-toggle' },
   { name: 'a product', path: async () => `/app/market/provider/${await companyId('Bistro Verde')}`, shows: '[data-test="product-tile"]', field: '[data-test="product-tile"]' },
   {
@@ -197,6 +206,37 @@ for (const { name, path, shows, field, through } of FIELDS) {
     expect(ring.width, `ring of ${ring.drawnBy}`).toBeGreaterThanOrEqual(2);
     expect(contrast(ring.colour, ring.ground), `contrast of ${ring.drawnBy}`).toBeGreaterThanOrEqual(3);
     expect(ring.clippedBy, `ring of ${ring.drawnBy} cut away`).toBeNull();
-    expect(await coveredSides(page, ring), `ring of ${ring.drawnBy} painted over`).toEqual([]);
+    expect(await coveredSides(page, ring), `ring of ${ring.drawnBy} hidden or faded`).toEqual([]);
+  });
+}
+
+// Every page of the side menu, walked once with the Tab key from where the page hands the focus on, to the end of
+// the page: every stop shows its ring, wide and strong enough, whole and in the window.
+for (const { name, path, shows } of MENU_PAGES) {
+  test(`every Tab stop of the ${name} page shows its ring whole`, async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openAddress(page, path);
+    await expect(shownPage(page).locator(shows).first()).toBeVisible();
+    await expect(page.locator('app-loading-tnv:visible')).toHaveCount(0);
+    const faults: string[] = [];
+    let reachedEnd = false;
+    for (let presses = 0; presses < 150; presses++) {
+      await page.keyboard.press('Tab');
+      const at = await focused(page);
+      // Past the last control the focus leaves the page for the browser's own bar.
+      reachedEnd = at.what.startsWith('body');
+      if (reachedEnd) break;
+      const ring = await focusRing(page, 'body');
+      const fault = !at.onScreen
+        ? 'outside the window'
+        : !ring || ring.width < 2
+          ? 'no ring'
+          : contrast(ring.colour, ring.ground) < 3
+            ? 'a faint ring'
+            : ring.clippedBy && `a ring cut by ${ring.clippedBy}`;
+      if (fault) faults.push(`${at.what} "${at.text.slice(0, 30)}": ${fault}`);
+    }
+    expect(faults).toEqual([]);
+    expect(reachedEnd, 'the Tab key reaches the end of the page').toBe(true);
   });
 }
