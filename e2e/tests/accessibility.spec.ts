@@ -163,6 +163,26 @@ const STATES: State[] = [
     },
   },
   {
+    name: "the post editor's link tooltip",
+    path: at('/app/community/edit-community/1/0'),
+    shows: '.ql-toolbar .ql-picker',
+    open: async (page, press) => {
+      const description = shownPage(page).locator('[data-field="description"]');
+      await press(description.locator('.ql-editor'));
+      await page.keyboard.type('Read more');
+      await page.keyboard.press('Control+A');
+      await press(description.locator('.ql-toolbar button.ql-link'));
+      await page.keyboard.type('example.com');
+      await page.keyboard.press('Enter');
+      // With the caret back inside the link (a tap would keep the whole text chosen), the tooltip offers to visit,
+      // edit or remove it.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowRight');
+      await expect(description.locator('.ql-tooltip a.ql-remove')).toBeVisible();
+      return shownPage(page);
+    },
+  },
+  {
     name: 'a new report with a dropdown open',
     path: at('/app/report/add-report/0'),
     shows: '[data-field="type"] app-select-dropdown',

@@ -89,27 +89,23 @@ export function nameEditorControls(host: HTMLElement, t: Translate): void {
 }
 
 /**
- * The link tooltip's words, written on the elements whose stylesheet shows them (the page's stylesheet shows these
- * attributes in place of Quill's English): the tooltip's lead ("Visit URL:", "Enter link:") and its two actions.
+ * Gives the link tooltip its words: its lead ("Visit URL:", "Enter link:") on the attributes the page's stylesheet
+ * shows in place of Quill's English, and its actions the part of buttons, which they play, named by the words they
+ * show: the first one saves while a link is written and edits it otherwise, as Quill marks the tooltip.
  */
-const TOOLTIP_WORDS: { element: string; attribute: string; key: string }[] = [
-  { element: '', attribute: 'data-visit', key: 'EDITOR.VISIT_LINK' },
-  { element: '', attribute: 'data-enter', key: 'EDITOR.ENTER_LINK' },
-  { element: 'a.ql-action', attribute: 'data-edit', key: 'EDIT' },
-  { element: 'a.ql-action', attribute: 'data-save', key: 'SAVE' },
-  { element: 'a.ql-remove', attribute: 'data-remove', key: 'EDITOR.REMOVE_LINK' },
-];
-
-/** Gives the tooltip its words, its address field a name, and its actions the part of buttons, which they play. */
 function nameLinkTooltip(tooltip: Element, t: Translate): void {
-  for (const { element, attribute, key } of TOOLTIP_WORDS) {
-    (element ? tooltip.querySelector(element) : tooltip)?.setAttribute(attribute, t(key));
-  }
+  tooltip.setAttribute('data-visit', t('EDITOR.VISIT_LINK'));
+  tooltip.setAttribute('data-enter', t('EDITOR.ENTER_LINK'));
   tooltip.querySelector('input')?.setAttribute('aria-label', t('EDITOR.LINK_ADDRESS'));
   for (const action of Array.from(tooltip.querySelectorAll<HTMLElement>('a.ql-action, a.ql-remove'))) {
     action.setAttribute('role', 'button');
     action.tabIndex = 0;
   }
+  tooltip.querySelector('a.ql-remove')?.setAttribute('aria-label', t('EDITOR.REMOVE_LINK'));
+  const action = tooltip.querySelector('a.ql-action');
+  const nameAction = () => action?.setAttribute('aria-label', t(tooltip.classList.contains('ql-editing') ? 'SAVE' : 'EDIT'));
+  nameAction();
+  new MutationObserver(nameAction).observe(tooltip, { attributeFilter: ['class'] });
 }
 
 /** Enter or Space on one of the link tooltip's actions does what a click does, as on any button. */
