@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
+import { searchOptions } from '../../../../testing/combobox-testing';
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { compareDropdownTexts } from './dropdown-order';
 import { SelectDropdownComponent } from './select-dropdown.component';
@@ -202,14 +203,7 @@ describe('SelectDropdownComponent', () => {
   it('says a search found nothing in an option of its listbox that cannot be chosen', async () => {
     openList();
     const field = fixture.nativeElement.querySelector('input[role="combobox"]') as HTMLInputElement;
-    field.value = 'zzz';
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const options = document.getElementById(field.getAttribute('aria-controls')!)?.querySelectorAll('[role="option"]') ?? [];
-    expect(Array.from(options).map((option) => [option.textContent?.trim(), option.getAttribute('aria-disabled')])).toEqual([
-      ['No results found', 'true'],
-    ]);
+    expect(await searchOptions(fixture, field, 'zzz')).toEqual([['No results found', 'true']]);
   });
 
   it('offers entries that arrive while the list is open', () => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
 
+import { searchOptions } from '../../../../testing/combobox-testing';
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { User } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
@@ -105,14 +106,7 @@ describe('SelectUserComponent', () => {
     const { fixture } = create({ label: 'Choose a colleague' });
     const field = (fixture.nativeElement as HTMLElement).querySelector('input[role="combobox"]') as HTMLInputElement;
     field.focus();
-    field.value = 'zed';
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const options = document.getElementById(field.getAttribute('aria-controls')!)?.querySelectorAll('[role="option"]') ?? [];
-    expect(Array.from(options).map((option) => [option.textContent?.trim(), option.getAttribute('aria-disabled')])).toEqual([
-      ['Not found "zed".', 'true'],
-    ]);
+    expect(await searchOptions(fixture, field, 'zed')).toEqual([['Not found "zed".', 'true']]);
   });
 
   it('takes the host control value at start and writes each choice into it', () => {
