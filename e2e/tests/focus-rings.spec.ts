@@ -169,12 +169,7 @@ const FIELDS: { name: string; path: string | (() => Promise<string>); field: str
   // Where a page lays its controls against the scrolled content's side, or a field's row below the window's foot.
   { name: "a button at the content's side", path: async () => `/app/market/provider/${await companyId('Bistro Verde')}`, shows: '[data-test="product-tile"]', field: '.search-bar__add' },
   // Once the editor shows the whole room, its equipment included.
-  {
-    name: "a room's description",
-    path: async () => `/app/booking/room-details/${await spaceId(1, 'Aurora')}`,
-    shows: '[data-field="equipment"] .active-chip',
-    field: '[data-field="description"]',
-  },
+  { name: "a room's description", path: async () => `/app/booking/room-details/${await spaceId(1, 'Aurora')}`, shows: '[data-field="equipment"] .active-chip', field: '[data-field="description"]' },
   { name: "a list's search box", path: '/app/report', shows: '[data-report-row]', field: 'app-search-bar ion-searchbar' },
   // Below the first screen: the Tab key scrolls it up to the content's lower edge.
   { name: 'a dropdown', path: '/app/settings', shows: '[data-test="settings-email"]', field: '[data-test="settings-building"]' },
