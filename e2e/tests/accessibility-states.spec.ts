@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolation, presentingModal } from '../support/axe';
 import { shownPage } from '../support/forms';
-import { DEMO, type DemoUser, api, loginByApi, spaceId, storeSessionSpeaking } from '../support/backend';
+import { DEMO, type DemoUser, api, spaceId, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
 import { nextShownDay, roomCalendar } from '../support/room-calendar';
@@ -19,6 +19,9 @@ const HOUR = 3600 * 1000;
 /** The space type of rooms. */
 const ROOM = 1;
 
+/** Brings the page into a state, pressing as the width's user does; answers what it opened. */
+type Opener = (page: Page, press: Press) => Promise<Locator>;
+
 interface State {
   name: string;
   who: DemoUser;
@@ -26,18 +29,28 @@ interface State {
   path: string | (() => Promise<string>);
   /** Content that is there once the page is drawn with its data. */
   shows: string;
-  /** Brings the page into the state, pressing as the width's user does; answers what it opened. */
-  open?: (page: Page, press: Press) => Promise<Locator>;
+  open?: Opener;
   /** Only at desktop width, where the page offers it. */
   desktopOnly?: boolean;
 }
 
 /** Opens the dropdown marked `field` and waits for its list. */
-function openDropdown(field: string): State['open'] {
+function openDropdown(field: string): Opener {
   return async (page, press) => {
     await press(page.locator(`${field} .ng-select-container`).first());
     const panel = page.locator('ng-dropdown-panel');
     await expect(panel.locator('.ng-option').first()).toBeVisible();
+    return panel;
+  };
+}
+
+/** After `open` has opened a dropdown, types a text no entry holds: the list says it found nothing. */
+function searchingNothing(open: Opener): Opener {
+  return async (page, press) => {
+    const panel = await open(page, press);
+    await page.keyboard.type('zqxj');
+    await expect(panel.locator('.ng-option')).toHaveCount(1);
+    await expect(panel.locator('.ng-option')).not.toHaveText(/^$/);
     return panel;
   };
 }
@@ -54,16 +67,23 @@ const STATES: State[] = [
   { name: "the settings' building dropdown, open", who: DEMO.admin, path: '/app/settings', shows: '[data-test="settings-email"]', open: openDropdown('[data-test="settings-building"]') },
   { name: "a new report's building dropdown, open", who: DEMO.admin, path: '/app/report/add-report/0', shows: '[data-field="type"]', open: openDropdown('[data-field="building"]') },
   {
-    name: 'a user with departments, edited',
+    name: "the settings' building dropdown, searched for what it lacks",
     who: DEMO.admin,
-    path: async () => `/app/users/edit/${String((await loginByApi(DEMO.employee))['id'])}`,
-    shows: 'app-group-view',
+    path: '/app/settings',
+    shows: '[data-test="settings-email"]',
+    open: searchingNothing(openDropdown('[data-test="settings-building"]')),
   },
   {
-    name: 'a company with departments, edited',
+    name: "a new task's user picker, searched for what it lacks",
     who: DEMO.admin,
-    path: async () => `/app/company/edit/${String((await loginByApi(DEMO.employee))['idCompany'])}`,
-    shows: 'app-group-view',
+    path: async () => `/app/report/edit-report/${(await api<{ id: number }[]>(DEMO.admin, 'GET', 'report'))[0]!.id}`,
+    shows: '[data-card="tasks"]',
+    open: searchingNothing(async (page, press) => {
+      // A round button beside the count on phones, a plus in the list's header on wide screens.
+      const add = shownPage(page).locator('[data-card="tasks"]').locator('.pagination-client-side__mobile-add, .pagination-client-side__header-add ion-button');
+      await presentingModal(page, () => press(add.locator('visible=true').first()));
+      return openDropdown('app-add-report-task')(page, press);
+    }),
   },
   {
     name: "the home page's share modal",

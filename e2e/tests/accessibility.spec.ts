@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolation, presentingModal } from '../support/axe';
-import { DEMO, api, companyId, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
+import { DEMO, api, companyId, loginByApi, spaceId, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, seeMorning, test } from '../support/fixtures';
 import { WIDTHS, hook, shownPage } from '../support/forms';
+import { MENU_PAGES } from '../support/menu-pages';
 import { dragSelect, nextTuesday, roomCalendar } from '../support/room-calendar';
 import { type Press, pressFor } from '../support/touch';
 
@@ -27,10 +28,7 @@ interface Scan {
 
 const SCANS: Scan[] = [
   { name: 'sign-in', path: '/auth', shows: '[data-test="login-submit"]' },
-  { name: 'home', path: '/app/home', shows: '[data-test="home-tiles"]' },
-  { name: 'parking', path: '/app/parking', shows: '[data-test="assignment-row"]' },
-  { name: 'desks', path: '/app/desk', shows: '[data-test="assignment-row"], [data-test="reservation-row"]' },
-  { name: 'booking', path: '/app/booking', shows: '[data-test="room-card"]' },
+  ...MENU_PAGES,
   { name: "a room's calendar", path: '/app/booking', shows: '[data-test="room-card"]', open: openRoomCalendar },
   {
     name: 'the room booking modal',
@@ -67,11 +65,7 @@ const SCANS: Scan[] = [
       return modal;
     },
   },
-  { name: 'invitations', path: '/app/invitation', shows: '[data-invitation-row], app-no-result' },
   { name: 'adding an invitation', path: '/app/invitation/add-invitation', shows: '[data-test="details-form"]' },
-  { name: 'reports', path: '/app/report', shows: '[data-report-row]' },
-  { name: 'tasks', path: '/app/report-task', shows: '[data-task-row]' },
-  { name: 'community', path: '/app/community', shows: '[data-test="post"]' },
   { name: 'the post editor', path: '/app/community/edit-community/1/0', shows: '.ql-toolbar .ql-picker' },
   ...['header', 'color', 'align'].map((format) => ({
     name: `the post editor with its ${format} picker open`,
@@ -84,16 +78,6 @@ const SCANS: Scan[] = [
       return shownPage(page);
     },
   })),
-  { name: 'market', path: '/app/market', shows: '[data-test="provider"], [data-test="product-tile"]' },
-  { name: 'rental', path: '/app/rental', shows: '[data-test="rental-row"]' },
-  { name: 'info', path: '/app/info', shows: '[data-test="info-entry"]' },
-  { name: 'integration trip', path: '/app/integration-trip', shows: '[data-test="trip-entry"], [data-test="post"]' },
-  { name: 'good practices', path: '/app/practices-list', shows: '[data-test="post"]' },
-  { name: 'users', path: '/app/users', shows: 'app-user-view' },
-  { name: 'companies', path: '/app/company', shows: 'app-company-view' },
-  { name: 'buildings', path: '/app/building', shows: 'app-building-view' },
-  { name: 'settings', path: '/app/settings', shows: '[data-test="settings-email"]' },
-  { name: 'analytics', path: '/app/administrator', shows: '[data-test="guest-row"]' },
 ];
 
 /** A page in a state of its own, scanned in each language: the editors of each kind of record, the cart, an open dropdown. */
@@ -103,6 +87,11 @@ interface State {
   path: () => Promise<string>;
   shows: string;
   open?: (page: Page, press: Press) => Promise<Locator>;
+  /**
+   * The rows of a saved record's lists, one selector per list: each list is scanned again once its rows are
+   * scrolled into view, as axe weighs the contrast of text in the window only.
+   */
+  rows?: string[];
 }
 
 const at = (path: string) => async () => path;
@@ -117,12 +106,32 @@ async function fillCart(page: Page, press: Press): Promise<Locator> {
   return shownPage(page);
 }
 
-// The editors of buildings, companies and users are scanned new, without the rows of floors, groups and access codes
-// that a saved record lists; the post editor, the settings and booking dropdowns and the pickers have files of their own.
+/** The employee's own record at sign-in: their company and building have departments, floors and access codes. */
+const employee = () => loginByApi(DEMO.employee);
+
+// The post editor, the settings and booking dropdowns and the pickers have files of their own.
 const STATES: State[] = [
   { name: 'a new building', path: at('/app/building/add'), shows: 'form' },
   { name: 'a new company', path: at('/app/company/add'), shows: 'form' },
   { name: 'a new user', path: at('/app/users/add'), shows: 'form' },
+  {
+    name: 'a building with floors, edited',
+    path: async () => `/app/building/edit/${String((await employee())['idBuilding'])}`,
+    shows: 'form',
+    rows: ['app-building-floor-view'],
+  },
+  {
+    name: 'a company with floors, groups and access codes, edited',
+    path: async () => `/app/company/edit/${String((await employee())['idCompany'])}`,
+    shows: 'form',
+    rows: ['[data-list="0"] app-group-view', 'app-company-floor-view', '[data-list="2"] app-group-view', 'app-company-access-view'],
+  },
+  {
+    name: 'a user with departments, edited',
+    path: async () => `/app/users/edit/${String((await employee())['id'])}`,
+    shows: 'form',
+    rows: ['app-group-view'],
+  },
   { name: "a room's editor", path: async () => `/app/booking/room-details/${await spaceId(1, 'Aurora')}`, shows: 'form' },
   { name: "a parking place's editor", path: async () => `/app/parking/edit-parking-space/${await spaceId(2, 'A-001')}`, shows: 'form' },
   { name: "a desk's editor", path: async () => `/app/desk/edit-desk/${await spaceId(3, 'D1A-01')}`, shows: 'form' },
@@ -150,6 +159,26 @@ const STATES: State[] = [
       await fillCart(page, press);
       await press(shownPage(page).locator('.header-right-button'));
       await expect(shownPage(page).locator('[data-test="cart-entry"]')).toHaveCount(1);
+      return shownPage(page);
+    },
+  },
+  {
+    name: "the post editor's link tooltip",
+    path: at('/app/community/edit-community/1/0'),
+    shows: '.ql-toolbar .ql-picker',
+    open: async (page, press) => {
+      const description = shownPage(page).locator('[data-field="description"]');
+      await press(description.locator('.ql-editor'));
+      await page.keyboard.type('Read more');
+      await page.keyboard.press('Control+A');
+      await press(description.locator('.ql-toolbar button.ql-link'));
+      await page.keyboard.type('example.com');
+      await page.keyboard.press('Enter');
+      // With the caret back inside the link (a tap would keep the whole text chosen), the tooltip offers to visit,
+      // edit or remove it.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowRight');
+      await expect(description.locator('.ql-tooltip a.ql-remove')).toBeVisible();
       return shownPage(page);
     },
   },
@@ -195,6 +224,10 @@ for (const width of WIDTHS) {
           await expect(shownPage(page).locator(state.shows).first()).toBeVisible();
           await expect(page.locator('html')).toHaveAttribute('lang', language);
           await expectNoSeriousViolation(page, state.open ? await state.open(page, press) : shownPage(page));
+          for (const row of state.rows ?? []) {
+            await shownPage(page).locator(row).first().scrollIntoViewIfNeeded();
+            await expectNoSeriousViolation(page, shownPage(page));
+          }
         });
       }
     }

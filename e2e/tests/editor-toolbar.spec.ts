@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO, createPost, storeSession, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { PHONE_TOUCH, WIDTHS } from '../support/forms';
+import { expectFocusShown, openAddress, tabTo } from '../support/keyboard';
 import { postEditor } from '../support/post-editor';
 
 const toolbar = (page: Page): Locator => page.locator('[data-field="description"] .ql-toolbar');
@@ -45,6 +46,21 @@ test.describe('the post editor\'s toolbar', () => {
     });
   }
 
+  test('lets Tab and Shift+Tab pass through the text, which shows the focus', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openAddress(page, '/app/community/edit-community/1/0');
+    await tabTo(page, 'Tab', (at) => at.what.startsWith('div#.ql-editor'));
+    await page.keyboard.type('Words');
+    await page.keyboard.press('Tab');
+    expect((await expectFocusShown(page)).what).toMatch(/^input/);
+    await expect(postEditor(page)).toHaveText('Words');
+    await page.keyboard.press('Shift+Tab');
+    await expect(postEditor(page)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toolbar(page).locator(':focus')).toHaveCount(1);
+    await expect(postEditor(page)).toHaveText('Words');
+  });
+
   test('works its pickers with keys alone', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await openEditor(page);
@@ -85,6 +101,53 @@ test.describe('the post editor\'s toolbar', () => {
     await page.keyboard.press('Enter');
     await expect(postEditor(page).locator('h2')).toHaveClass('ql-align-justify');
   });
+});
+
+// The link tooltip's words, which Quill's stylesheet writes in English, and the names of its actions.
+const TOOLTIP_WORDS = [
+  { language: 'pl', link: 'Link', address: 'Adres linku', enter: 'Wpisz link:', save: 'Zapisz', visit: 'Otwórz adres:', edit: 'Edytuj', remove: 'Usuń' },
+  { language: 'fr', link: 'Lien', address: 'Adresse du lien', enter: 'Saisissez le lien :', save: 'Enregistrer', visit: "Ouvrir l'adresse :", edit: 'Modifier', remove: 'Retirer' },
+];
+
+test.describe('the post editor\'s link tooltip', () => {
+  test.use(WIDTHS[1].use);
+  const tooltip = (page: Page): Locator => page.locator('[data-field="description"] .ql-tooltip');
+  /** What the stylesheet draws before or after an element. */
+  const drawn = (element: Locator, pseudo: '::before' | '::after'): Promise<string> =>
+    element.evaluate((node, part) => getComputedStyle(node, part).content, pseudo);
+
+  for (const words of TOOLTIP_WORDS) {
+    test(`speaks ${words.language} and its actions take keys`, async ({ page }) => {
+      await storeSessionSpeaking(page, DEMO.admin, words.language);
+      await openEditor(page);
+      await postEditor(page).pressSequentially('Read more');
+      await page.keyboard.press('Control+A');
+      await toolbar(page).getByRole('button', { name: words.link, exact: true }).click();
+      await expect(tooltip(page).getByRole('textbox', { name: words.address })).toBeFocused();
+      await expect.poll(() => drawn(tooltip(page), '::before')).toBe(`"${words.enter}"`);
+      const save = tooltip(page).getByRole('button', { name: words.save, exact: true });
+      await expect(save).toBeVisible();
+      expect(await drawn(save, '::after')).toBe(`"${words.save}"`);
+      await page.keyboard.type('example.com');
+      await page.keyboard.press('Enter');
+
+      // Back on the link, the tooltip offers to visit, edit or remove it; Tab leaves the text for them.
+      await postEditor(page).locator('a').click();
+      await expect.poll(() => drawn(tooltip(page), '::before')).toBe(`"${words.visit}"`);
+      const edit = tooltip(page).getByRole('button', { name: words.edit, exact: true });
+      const remove = tooltip(page).getByRole('button', { name: words.remove, exact: true });
+      expect([await drawn(edit, '::after'), await drawn(remove, '::before')]).toEqual([`"${words.edit}"`, `"${words.remove}"`]);
+      await page.keyboard.press('Tab');
+      await expect(tooltip(page).locator('a.ql-preview')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(edit).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(remove).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(postEditor(page)).toHaveText('Read more');
+      await expect(postEditor(page).locator('a')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the post editor\'s toolbar on a phone', () => {

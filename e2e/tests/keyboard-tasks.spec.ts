@@ -197,6 +197,8 @@ const TASKS: Task[] = [
         title: 'Emma Employee - Budget', startTime: at(day, 17), endTime: at(day, 18),
       });
       await openNextDay(page, room);
+      // The day's bookings arrive after the day is drawn: a key pressed before would pass by where it will stand.
+      await expect(roomCalendar(page).getByText('Emma Employee - Budget')).toBeVisible();
       await reach(page, (focus) => focus.text.includes('Budget'));
       const topic = page.locator('[data-test="booking-topic"] input');
       await escapeGivesFocusBack(page, topic, (focus) => focus.text.includes('Budget'), 'the booking');

@@ -263,6 +263,30 @@ test.describe('floor-plan map editor', () => {
   });
 });
 
+test.describe('floor-plan map editor, once a place is assigned', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("the plan stays where it lay when another place's menu opens", async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await page.goto('/app/debug/kit-space-map');
+    await pickDropdown(page, page.locator('[data-field="building"]'), 'Building A');
+    await pickDropdown(page, page.locator('[data-field="floor"]'), 'Ground floor');
+    const map = page.locator('app-space-map');
+    const first = map.locator('.space-map__marker[data-place="A-001"]');
+    await expect(first).toBeVisible();
+    const before = await first.boundingBox();
+    await map.locator('[data-test="map-plan"]').dblclick({ position: { x: 700, y: 420 } });
+    await map.locator('.space-map__marker--temporary').click();
+    await page.locator('app-popover').getByText('Assign space').click();
+    await page.locator('app-space-map-assign-space [data-space="A-G1"]').click();
+    await page.locator('app-space-map-assign-space [data-action="assign-space"]').click();
+    await expect(map.locator('.space-map__marker[data-place="A-G1"]')).toBeVisible();
+    await map.locator('.space-map__marker[data-place="A-003"]').click();
+    await expect(page.locator('app-popover').getByText('Details')).toBeVisible();
+    expect(await first.boundingBox()).toEqual(before);
+  });
+});
+
 test.describe('floor-plan map on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -9,6 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AuthInterceptor } from './_helpers/auth.interceptor';
 import { CATALOGUE_PLUGINS } from './_helpers/catalogues';
 import { provideDocumentLanguage } from './_helpers/document-language';
+import { provideFocusInView } from './_helpers/focus-in-view';
 import { GlobalErrorHandler } from './_helpers/global-error-handler';
 import { provideIonicRoot } from './_helpers/ionic-root';
 import { FIRST_SIGNED_IN_PAGE } from './_helpers/signed-in-warm-up';
@@ -37,6 +38,7 @@ import { FIRST_SIGNED_IN_PAGE_STAGES } from './signed-in-area';
       fallbackLang: 'en',
     }),
     provideDocumentLanguage(),
+    provideFocusInView(),
   ],
   bootstrap: [AppComponent],
 })

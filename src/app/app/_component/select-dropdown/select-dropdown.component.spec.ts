@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
+import { searchOptions } from '../../../../testing/combobox-testing';
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { compareDropdownTexts } from './dropdown-order';
 import { SelectDropdownComponent } from './select-dropdown.component';
@@ -197,6 +198,12 @@ describe('SelectDropdownComponent', () => {
       expect(controlled?.querySelectorAll('[role="option"]').length).toBe(3);
       expect(document.getElementById(field().getAttribute('aria-activedescendant')!)?.textContent?.trim()).toBe('annex');
     });
+  });
+
+  it('says a search found nothing in an option of its listbox that cannot be chosen', async () => {
+    openList();
+    const field = fixture.nativeElement.querySelector('input[role="combobox"]') as HTMLInputElement;
+    expect(await searchOptions(fixture, field, 'zzz')).toEqual([['No results found', 'true']]);
   });
 
   it('offers entries that arrive while the list is open', () => {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { NgSelectComponent } from '@ng-select/ng-select';
+import { NgNotFoundTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, merge, map } from 'rxjs';
 
@@ -30,7 +30,7 @@ export type DropdownRecord = object;
  */
 @Component({
   selector: 'app-select-dropdown',
-  imports: [FormsModule, NgSelectComponent, TranslatePipe, ComboboxDirective],
+  imports: [FormsModule, NgSelectComponent, NgNotFoundTemplateDirective, TranslatePipe, ComboboxDirective],
   templateUrl: './select-dropdown.component.html',
   styleUrl: './select-dropdown.component.scss',
   // The dropdown list's theme styles elements that the library draws itself.

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
 
+import { searchOptions } from '../../../../testing/combobox-testing';
 import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { User } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
@@ -99,6 +100,13 @@ describe('SelectUserComponent', () => {
     const controlled = document.getElementById(field.getAttribute('aria-controls')!);
     expect(controlled?.getAttribute('role')).toBe('listbox');
     expect(controlled?.querySelectorAll('[role="option"]').length).toBe(3);
+  });
+
+  it('says a search found nothing in an option of its listbox that cannot be chosen', async () => {
+    const { fixture } = create({ label: 'Choose a colleague' });
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input[role="combobox"]') as HTMLInputElement;
+    field.focus();
+    expect(await searchOptions(fixture, field, 'zed')).toEqual([['Not found "zed".', 'true']]);
   });
 
   it('takes the host control value at start and writes each choice into it', () => {

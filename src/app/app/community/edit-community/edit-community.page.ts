@@ -36,7 +36,7 @@ import { AttachmentRemoval, UploadAttachmentComponent, UploadRecord } from '../.
 import { COMMUNITY_ADMIN, addPermission, communityRoutes } from '../community-routes';
 import { CommunityService } from '../community.service';
 import { PostDeleter } from '../post-deleter.service';
-import { nameEditorControls, pickersByKeyboard } from './editor-toolbar';
+import { nameEditorControls, pickersByKeyboard, tooltipByKeyboard } from './editor-toolbar';
 import { registerExternalLinks } from './external-link';
 import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOrderError, editorHtml } from './post-form';
 
@@ -58,6 +58,9 @@ const EDITOR_MODULES: QuillModules = {
     [{ list: 'bullet' }, { list: 'ordered' }, { indent: '-1' }, { indent: '+1' }],
     ['link'],
   ],
+  // Tab and Shift+Tab move the focus, as from every other field of the form, instead of writing a tab character
+  // or indenting a list (the toolbar's indent buttons do that): else the keyboard never gets past the editor.
+  keyboard: { bindings: { tab: false, indent: false, outdent: false, 'remove tab': false } },
 };
 
 /** Writes a new post of any kind or changes an existing one: rich text, dates, building, pictures, push flag. */
@@ -161,6 +164,8 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
     nameEditorControls(host, (key, params) => this.translate.instant(key, params));
     const toolbar = host.querySelector<HTMLElement>('.ql-toolbar');
     if (toolbar) pickersByKeyboard(toolbar);
+    const tooltip = host.querySelector<HTMLElement>('.ql-tooltip');
+    if (tooltip) tooltipByKeyboard(tooltip);
   }
 
   ionViewWillEnter(): void {

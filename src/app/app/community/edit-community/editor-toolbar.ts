@@ -1,6 +1,7 @@
-// The editor's toolbar names each control in the user's language and lets its pickers be worked with keys.
-// Quill draws the toolbar itself: its buttons carry English format names, its pickers (spans acting as buttons)
-// none, and a picker opens with Enter only and loses the focus when its list closes.
+// The editor's toolbar and link tooltip name each control in the user's language and let them be worked with keys.
+// Quill draws them itself: its buttons carry English format names, its pickers (spans acting as buttons) none, a
+// picker opens with Enter only and loses the focus when its list closes, and the tooltip's words come from Quill's
+// stylesheet in English, its Edit, Save and Remove being links without an address that no key reaches.
 
 /** A catalogue text by key, with parameters. */
 export type Translate = (key: string, params?: Record<string, string>) => string;
@@ -83,7 +84,38 @@ export function nameEditorControls(host: HTMLElement, t: Translate): void {
     const chosen = picker.querySelector('.ql-picker-item.ql-selected');
     if (chosen) label.setAttribute('data-label', chosen.getAttribute('data-label') ?? '');
   }
-  host.querySelector('.ql-tooltip input')?.setAttribute('aria-label', t('EDITOR.LINK_ADDRESS'));
+  const tooltip = host.querySelector('.ql-tooltip');
+  if (tooltip) nameLinkTooltip(tooltip, t);
+}
+
+/**
+ * Gives the link tooltip its words: its lead ("Visit URL:", "Enter link:") on the attributes the page's stylesheet
+ * shows in place of Quill's English, and its actions the part of buttons, which they play, named by the words they
+ * show: the first one saves while a link is written and edits it otherwise, as Quill marks the tooltip.
+ */
+function nameLinkTooltip(tooltip: Element, t: Translate): void {
+  tooltip.setAttribute('data-visit', t('EDITOR.VISIT_LINK'));
+  tooltip.setAttribute('data-enter', t('EDITOR.ENTER_LINK'));
+  tooltip.querySelector('input')?.setAttribute('aria-label', t('EDITOR.LINK_ADDRESS'));
+  for (const action of Array.from(tooltip.querySelectorAll<HTMLElement>('a.ql-action, a.ql-remove'))) {
+    action.setAttribute('role', 'button');
+    action.tabIndex = 0;
+  }
+  tooltip.querySelector('a.ql-remove')?.setAttribute('aria-label', t('EDITOR.REMOVE_LINK'));
+  const action = tooltip.querySelector('a.ql-action');
+  const nameAction = () => action?.setAttribute('aria-label', t(tooltip.classList.contains('ql-editing') ? 'SAVE' : 'EDIT'));
+  nameAction();
+  new MutationObserver(nameAction).observe(tooltip, { attributeFilter: ['class'] });
+}
+
+/** Enter or Space on one of the link tooltip's actions does what a click does, as on any button. */
+export function tooltipByKeyboard(tooltip: HTMLElement): void {
+  tooltip.addEventListener('keydown', (event) => {
+    const action = (event.target as HTMLElement).closest('a.ql-action, a.ql-remove');
+    if (!action || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    (action as HTMLElement).click();
+  });
 }
 
 const OPEN_KEYS = ['Enter', ' ', 'ArrowDown'];
