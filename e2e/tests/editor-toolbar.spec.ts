@@ -124,6 +124,7 @@ test.describe('the post editor\'s link tooltip', () => {
       await page.keyboard.press('Control+A');
       await toolbar(page).getByRole('button', { name: words.link, exact: true }).click();
       await expect(tooltip(page).getByRole('textbox', { name: words.address })).toBeFocused();
+      await expect(tooltip(page).getByRole('textbox', { name: words.address })).toHaveAttribute('placeholder', 'https://');
       await expect.poll(() => drawn(tooltip(page), '::before')).toBe(`"${words.enter}"`);
       const save = tooltip(page).getByRole('button', { name: words.save, exact: true });
       await expect(save).toBeVisible();

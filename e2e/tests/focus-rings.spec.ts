@@ -196,7 +196,7 @@ const FIELDS: { name: string; path: string | (() => Promise<string>); field: str
 for (const { name, path, shows, field, through } of FIELDS) {
   test(`${name} shows the focus when reached with the Tab key`, async ({ page }) => {
     await storeSession(page, DEMO.admin);
-    await page.goto(typeof path === 'string' ? path : await path());
+    await openAddress(page, typeof path === 'string' ? path : await path());
     await expect(page.locator(shows).first()).toBeVisible();
     if (through) {
       await tabInto(page, through);

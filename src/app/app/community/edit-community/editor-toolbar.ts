@@ -96,7 +96,10 @@ export function nameEditorControls(host: HTMLElement, t: Translate): void {
 function nameLinkTooltip(tooltip: Element, t: Translate): void {
   tooltip.setAttribute('data-visit', t('EDITOR.VISIT_LINK'));
   tooltip.setAttribute('data-enter', t('EDITOR.ENTER_LINK'));
-  tooltip.querySelector('input')?.setAttribute('aria-label', t('EDITOR.LINK_ADDRESS'));
+  const field = tooltip.querySelector('input');
+  field?.setAttribute('aria-label', t('EDITOR.LINK_ADDRESS'));
+  // Quill's own example address is the library's site: the field hints only at the form of an address.
+  field?.setAttribute('data-link', 'https://');
   for (const action of Array.from(tooltip.querySelectorAll<HTMLElement>('a.ql-action, a.ql-remove'))) {
     action.setAttribute('role', 'button');
     action.tabIndex = 0;
