@@ -7,14 +7,11 @@
 // Usage: npm run bench:signin [-- --runs 5] [-- --typing 3000] [-- --list] [-- --no-build]
 //   --no-build reuses dist/bench-signin from an earlier run (same backend port); BENCH_BACKEND_PORT and
 //   BENCH_HOST_PORT fix the ports (default: any free one).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
-import { REPO, SIGN_IN, WARM_UP_MARK, startBenchServers } from './bench-servers.mjs';
+import { SIGN_IN, WARM_UP_MARK, startBenchServers } from './bench-servers.mjs';
 
 const DIST = 'dist/bench-signin';
-const API_NOTE = join(REPO, DIST, 'bench-api.txt');
 const PROFILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuRate: 4 };
 const VIEWPORTS = [
   { name: '390 x 844', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
@@ -188,11 +185,8 @@ function report(setting, runs) {
 
 async function main() {
   const runs = Number(argument('--runs', '5'));
-  const reuse = process.argv.includes('--no-build') && existsSync(API_NOTE);
-  const noted = reuse ? new URL(readFileSync(API_NOTE, 'utf8').trim()) : undefined;
-  const servers = await startBenchServers({ dist: DIST, ...(noted ? { backendPort: Number(noted.port) } : {}), build: !reuse });
+  const servers = await startBenchServers({ dist: DIST, reuseBuild: process.argv.includes('--no-build') });
   try {
-    writeFileSync(API_NOTE, servers.api);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
       console.log(`Profile: ${PROFILE.latency} ms latency, 1.6 Mbit/s down, 750 kbit/s up, CPU ${PROFILE.cpuRate}x slower; typing ${TYPING_MS} ms`);

@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
-import { SIGN_IN, WARM_UP_MARK, headerValue, startBenchServers } from './bench-servers.mjs';
+import { WARM_UP_MARK, headerValue, signInWithForm, startBenchServers } from './bench-servers.mjs';
 
 const DIST = 'dist/bench-weight';
 /** Time the sign-in page is left alone after the network went quiet, so late (idle-time) fetches are counted. */
@@ -169,12 +169,7 @@ async function main() {
     const typing = network.take();
     table(`Warm-up of the signed-in area while the person types: ${typing.length} requests`, typing);
 
-    const field = (name) => page.locator(`[data-test="${name}"]`).locator('input').first();
-    await field('login-email').fill(SIGN_IN.email);
-    await field('login-password').fill(SIGN_IN.password);
-    await field('login-appname').fill(SIGN_IN.instance);
-    await page.locator('[data-test="login-submit"]').click();
-    await page.waitForURL(/\/app\//);
+    await signInWithForm(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(QUIET_MS);
     const afterSignIn = network.take();
