@@ -169,7 +169,7 @@ async function roundTheMenu(page, cdp, urls, navigations) {
     `(first to last sample: ${MB(samples.at(-1).heap - samples[0].heap)} MB)`);
 }
 
-/** Round trips home -> page -> home, per page; a snapshot pair names what stays behind. */
+/** Round trips home -> page -> home, per page; three snapshots name what stays behind. */
 async function pageByPage(page, cdp, urls, trips) {
   const drive = driver(page, flag('--phone'));
   const snapshots = flag('--snapshots');
@@ -196,7 +196,7 @@ async function pageByPage(page, cdp, urls, trips) {
     const left = taken.length === 3 ? reportLeftBehind(...taken, [...snapshotAt]) : undefined;
     summary.push({ url, rise, left, total: samples.at(-1).heap - samples[0].heap, nodes: samples.at(-1).nodes - samples[0].nodes });
   }
-  console.log(`\nSummary: heap from trip ${TRIP_STEP} to trip ${trips}, its rise per ${TRIP_STEP} trips after the first ${TRIP_STEP}, DOM nodes` +
+  console.log(`\nSummary: heap from trip ${TRIP_STEP} to trip ${trips}, its rise per ${TRIP_STEP} trips after the first ${TRIP_STEP}, DOM nodes gained` +
     (snapshots ? '; left behind: all, and script objects (no compiled code, no browser records)' : ''));
   for (const { url, rise, total, nodes, left } of summary) {
     const behind = left ? `  ${MB(left.all).padStart(6)} MB  ${MB(left.script).padStart(6)} MB` : '';

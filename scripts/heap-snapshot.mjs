@@ -15,8 +15,8 @@ export async function takeHeapSnapshot(cdp) {
   return readSnapshot(JSON.parse(chunks.join('')));
 }
 
-/** The snapshot's nodes and edges in flat arrays, with each node's retainers. */
-function readSnapshot(raw) {
+/** A parsed snapshot's nodes and edges in flat arrays, with each node's shortest way out to the root. */
+export function readSnapshot(raw) {
   const { node_fields: nodeFields, edge_fields: edgeFields, node_types: [nodeTypes], edge_types: [edgeTypes] } = raw.snapshot.meta;
   const nodeWidth = nodeFields.length;
   const edgeWidth = edgeFields.length;
@@ -27,22 +27,6 @@ function readSnapshot(raw) {
   const count = nodes.length / nodeWidth;
   const firstEdge = new Uint32Array(count + 1);
   for (let node = 0; node < count; node += 1) firstEdge[node + 1] = firstEdge[node] + nodes[node * nodeWidth + edgeCountAt];
-
-  // Retainers, as edge indexes into `edges`, grouped by the node they point at.
-  const retainerCount = new Uint32Array(count + 1);
-  for (let edge = 0; edge < edges.length; edge += edgeWidth) retainerCount[edges[edge + edgeToAt] / nodeWidth + 1] += 1;
-  for (let node = 0; node < count; node += 1) retainerCount[node + 1] += retainerCount[node];
-  const retainerEdges = new Uint32Array(edges.length / edgeWidth);
-  const retainerFrom = new Uint32Array(edges.length / edgeWidth);
-  const filled = retainerCount.slice(0, count);
-  for (let node = 0; node < count; node += 1) {
-    for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += 1) {
-      const to = edges[edge * edgeWidth + edgeToAt] / nodeWidth;
-      retainerEdges[filled[to]] = edge;
-      retainerFrom[filled[to]] = node;
-      filled[to] += 1;
-    }
-  }
 
   const edgeType = (edge) => edgeTypes[edges[edge * edgeWidth + edgeTypeAt]];
   const snapshot = {
@@ -55,20 +39,6 @@ function readSnapshot(raw) {
     edgeName: (edge) => {
       const name = edges[edge * edgeWidth + edgeNameAt];
       return edgeType(edge) === 'element' || edgeType(edge) === 'hidden' ? `[${name}]` : strings[name];
-    },
-    /** The nodes `node` holds, each with the edge it holds them by. */
-    children: (node) => {
-      const found = [];
-      for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += 1) found.push({ to: edges[edge * edgeWidth + edgeToAt] / nodeWidth, edge });
-      return found;
-    },
-    /** The nodes that hold `node`, each with the edge that holds it; weak edges left out. */
-    retainers: (node) => {
-      const found = [];
-      for (let i = retainerCount[node]; i < retainerCount[node + 1]; i += 1) {
-        if (edgeType(retainerEdges[i]) !== 'weak') found.push({ from: retainerFrom[i], edge: retainerEdges[i] });
-      }
-      return found;
     },
   };
   Object.assign(snapshot, shortestPathsFromRoot(snapshot, firstEdge, edges, edgeWidth, edgeToAt, nodeWidth));
@@ -172,17 +142,9 @@ export function leftBehind(first, second, third) {
 /** The shortest chain of holders from `node` towards the root, as "Holder.edge" steps, at most `steps` long. */
 export function retainerPath(snapshot, node, steps = 12) {
   const path = [];
-  let current = node;
-  const seen = new Set([current]);
-  while (path.length < steps && snapshot.distance[current] > 1) {
-    const next = snapshot
-      .retainers(current)
-      .filter(({ from }) => !seen.has(from) && snapshot.distance[from] < snapshot.distance[current])
-      .sort((a, b) => snapshot.distance[a.from] - snapshot.distance[b.from])[0];
-    if (!next) break;
-    path.push(`${groupOf(snapshot, next.from)}.${snapshot.edgeName(next.edge)}`);
-    current = next.from;
-    seen.add(current);
+  for (let current = node; path.length < steps && snapshot.distance[current] > 1; current = snapshot.parent[current]) {
+    if (snapshot.distance[current] === UNREACHED) break;
+    path.push(`${groupOf(snapshot, snapshot.parent[current])}.${snapshot.edgeName(snapshot.parentEdge[current])}`);
   }
   return path;
 }
