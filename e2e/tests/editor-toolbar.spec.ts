@@ -169,7 +169,8 @@ test.describe('the post editor\'s toolbar on a phone', () => {
   // a phone: its last action stood off the window's side.
   for (const words of [{ language: 'en', remove: 'Remove' }, ...TOOLTIP_WORDS]) {
     test(`the link tooltip stays in the window and its actions take a tap in ${words.language}`, async ({ page }) => {
-      const description = '<p>Read <a href="https://www.example.com/a/long/path/to/the/page.html" rel="noopener noreferrer" target="_blank">more</a></p>';
+      // On the editor's last line, so that the tooltip reaches over the fields below it.
+      const description = `${'<p><br></p>'.repeat(14)}<p>Read <a href="https://www.example.com/a/long/path/to/the/page.html" rel="noopener noreferrer" target="_blank">more</a></p>`;
       const id = await createPost(DEMO.admin, { type: '1', title: 'Linked', description });
       await storeSessionSpeaking(page, DEMO.admin, words.language);
       await openEditor(page, id);
@@ -179,6 +180,14 @@ test.describe('the post editor\'s toolbar on a phone', () => {
       const box = (await tooltip.boundingBox())!;
       expect(box.x, 'left side').toBeGreaterThanOrEqual(0);
       expect(box.x + box.width, 'right side').toBeLessThanOrEqual(PHONE_TOUCH.viewport.width);
+      // What it reaches over below the editor stays beneath it.
+      const covered = await tooltip.evaluate((shown) => {
+        const { left, top, width, height } = shown.getBoundingClientRect();
+        const points: [number, number][] = [];
+        for (let x = left + 2; x < left + width - 2; x += 6) for (let y = top + 2; y < top + height - 2; y += 6) points.push([x, y]);
+        return points.filter(([x, y]) => !shown.contains(document.elementFromPoint(x, y))).length;
+      });
+      expect(covered, 'points of the tooltip under something else').toBe(0);
       const remove = tooltip.getByRole('button', { name: words.remove, exact: true });
       expect(await fingerMeetsCentre(remove)).toBe(true);
       await remove.tap();
