@@ -5,6 +5,7 @@ import { expect, test } from '../support/fixtures';
 import { PHONE_TOUCH, WIDTHS } from '../support/forms';
 import { expectFocusShown, openAddress, tabTo } from '../support/keyboard';
 import { postEditor } from '../support/post-editor';
+import { fingerMeetsCentre } from '../support/touch';
 
 const toolbar = (page: Page): Locator => page.locator('[data-field="description"] .ql-toolbar');
 const picker = (page: Page, format: string): Locator => toolbar(page).locator(`.ql-picker.ql-${format}`);
@@ -39,6 +40,16 @@ test.describe('the post editor\'s toolbar', () => {
       await expect.poll(shown).toBe(`"${names.normal}"`);
       await postEditor(page).click();
       await expect.poll(shown).toBe(`"${names.normal}"`);
+      // The name stands clear of the picker's arrow.
+      const room = await label(page, 'header').evaluate((element) => {
+        const drawn = getComputedStyle(element, '::before');
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${drawn.fontWeight} ${drawn.fontSize} ${drawn.fontFamily}`;
+        const text = context.measureText(drawn.content.slice(1, -1)).width;
+        const start = element.getBoundingClientRect().left + parseFloat(getComputedStyle(element).paddingLeft);
+        return element.querySelector('svg')!.getBoundingClientRect().left - (start + text);
+      });
+      expect(room, `room between "${names.normal}" and the arrow`).toBeGreaterThanOrEqual(0);
       await label(page, 'color').click();
       await expect(picker(page, 'color').getByRole('button', { name: names.colour, exact: true })).toBeVisible();
       const unnamed = await toolbar(page).locator('button, [role="button"]').evaluateAll((controls) => controls.filter((control) => !control.getAttribute('aria-label')?.trim()).length);
@@ -153,6 +164,37 @@ test.describe('the post editor\'s link tooltip', () => {
 
 test.describe('the post editor\'s toolbar on a phone', () => {
   test.use(PHONE_TOUCH);
+
+  // Quill keeps its link tooltip on one line, which the longer words of every language but English made wider than
+  // a phone: its last action stood off the window's side.
+  for (const words of [{ language: 'en', remove: 'Remove' }, ...TOOLTIP_WORDS]) {
+    test(`the link tooltip stays in the window and its actions take a tap in ${words.language}`, async ({ page }) => {
+      // On the editor's last line, so that the tooltip reaches over the fields below it.
+      const description = `${'<p><br></p>'.repeat(14)}<p>Read <a href="https://www.example.com/a/long/path/to/the/page.html" rel="noopener noreferrer" target="_blank">more</a></p>`;
+      const id = await createPost(DEMO.admin, { type: '1', title: 'Linked', description });
+      await storeSessionSpeaking(page, DEMO.admin, words.language);
+      await openEditor(page, id);
+      await postEditor(page).locator('a').tap();
+      const tooltip = page.locator('[data-field="description"] .ql-tooltip');
+      await expect(tooltip).toBeVisible();
+      const box = (await tooltip.boundingBox())!;
+      expect(box.x, 'left side').toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, 'right side').toBeLessThanOrEqual(PHONE_TOUCH.viewport.width);
+      // What it reaches over below the editor stays beneath it.
+      const covered = await tooltip.evaluate((shown) => {
+        const { left, top, width, height } = shown.getBoundingClientRect();
+        const points: [number, number][] = [];
+        for (let x = left + 2; x < left + width - 2; x += 6) for (let y = top + 2; y < top + height - 2; y += 6) points.push([x, y]);
+        return points.filter(([x, y]) => !shown.contains(document.elementFromPoint(x, y))).length;
+      });
+      expect(covered, 'points of the tooltip under something else').toBe(0);
+      const remove = tooltip.getByRole('button', { name: words.remove, exact: true });
+      expect(await fingerMeetsCentre(remove)).toBe(true);
+      await remove.tap();
+      await expect(postEditor(page).locator('a')).toHaveCount(0);
+      await expect(postEditor(page)).toHaveText('Read more');
+    });
+  }
 
   test('a tap opens a picker and a tap on an item chooses it', async ({ page }) => {
     await storeSession(page, DEMO.admin);

@@ -5,6 +5,7 @@ import { DEMO, spaceId, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { WIDTHS } from '../support/forms';
 import { roomCalendar } from '../support/room-calendar';
+import { pressFor } from '../support/touch';
 
 // Outside the periods a room is assigned in, its calendar draws the time grey: a user must not read it as free.
 // The texts of the bookings drawn beside those areas stay readable.
@@ -32,8 +33,8 @@ async function assignRoom(page: Page, idSpace: number, from: Date): Promise<void
   });
 }
 
-/** The room's bookings on `day`: one of the signed-in user's own and one of someone else's. */
-async function bookRoom(page: Page, idSpace: number, idUser: number, day: Date): Promise<void> {
+/** The room's bookings on `day`: one of the signed-in user's own and one of someone else's, titled `other`. */
+async function bookRoom(page: Page, idSpace: number, idUser: number, day: Date, other = 'Someone else'): Promise<void> {
   const booking = (id: number, idUserOwner: number, title: string, fromHour: number) => ({
     id, idUserOwner, title, status: 1, bookingSpaces: [{ idSpace }],
     startTime: new Date(day.getTime() + fromHour * 3600 * 1000).toISOString(),
@@ -41,7 +42,7 @@ async function bookRoom(page: Page, idSpace: number, idUser: number, day: Date):
   });
   await page.route(/\/booking\?/, async (route) => {
     const response = await route.fetch();
-    await route.fulfill({ response, json: [booking(901, idUser + 1000, 'Someone else', 10), booking(902, idUser, 'Own meeting', 11)] });
+    await route.fulfill({ response, json: [booking(901, idUser + 1000, other, 10), booking(902, idUser, 'Own meeting', 11)] });
   });
 }
 
@@ -94,6 +95,24 @@ for (const width of WIDTHS) {
       await roomCalendar(page).locator('.fc-other-user').scrollIntoViewIfNeeded();
       const scan = await new AxeBuilder({ page }).include('[data-test="room-calendar"]').withRules(['color-contrast']).analyze();
       expect(scan.violations.flatMap((violation) => violation.nodes.map((node) => node.failureSummary))).toEqual([]);
+    });
+
+    // An hour's booking has room for a few lines: its title reads whole, as long as those lines hold it. A phone's
+    // narrow columns show the title alone, without the times.
+    test("the week grid shows a booking's title whole", async ({ page }) => {
+      const phone = width.name === 'phone';
+      const title = phone ? 'Planning of the sales team' : 'Quarterly planning of the whole sales team';
+      const room = await spaceId(ROOM, 'Borealis');
+      const user = await storeSession(page, DEMO.employee);
+      await bookRoom(page, room, Number(user['id']), workingDay(), title);
+      await page.goto(`/app/booking/${room}`);
+      await pressFor(phone)(roomCalendar(page).getByRole('tab', { name: 'Week view' }));
+      const booking = roomCalendar(page).locator('.fc-other-user');
+      await expect(booking.locator('.custom-calendar__event-title')).toHaveText(title);
+      const cut = await booking.locator('.custom-calendar__event-title').evaluate((shown) => shown.scrollWidth > shown.clientWidth || shown.scrollHeight > shown.clientHeight);
+      expect(cut, 'the title is cut').toBe(false);
+      const shownText = await booking.evaluate((element) => (element as HTMLElement).innerText);
+      expect(shownText.includes('10:00'), 'the times shown').toBe(!phone);
     });
   });
 }

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, type DemoUser, backend, restCalls, storeSession } from '../support/backend';
+import { DEMO, type DemoUser, api, backend, restCalls, spaceId, storeSession } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { field } from '../support/forms';
+import { PHONE_TOUCH, field } from '../support/forms';
 import { fingerMeetsCentre } from '../support/touch';
 
 /** The page in front; Ionic keeps earlier pages alive, hidden. */
@@ -151,6 +151,27 @@ test.describe('header tabs and buttons', () => {
     await expect(page).toHaveURL(/\/app\/debug$/);
     await expect(front(page).locator('#debug-content')).toBeVisible();
   });
+});
+
+// On a phone an edit page's delete button is its icon alone: an icon the page never had drawn left an empty button.
+const DELETE_BUTTON_PAGES: { name: string; path: () => Promise<string>; shows: string }[] = [
+  { name: 'post editor', path: async () => `/app/community/edit-community/1/${(await api<{ id: number }[]>(DEMO.admin, 'GET', 'community?type=1'))[0].id}`, shows: '.ql-editor' },
+  { name: 'room editor', path: async () => `/app/booking/room-details/${await spaceId(1, 'Aurora')}`, shows: '[data-field="description"]' },
+];
+
+test.describe('an edit page\'s delete button on a phone', () => {
+  test.use(PHONE_TOUCH);
+
+  for (const { name, path, shows } of DELETE_BUTTON_PAGES) {
+    test(`draws its trash icon in the ${name}`, async ({ page }) => {
+      await storeSession(page, DEMO.admin);
+      await page.goto(await path());
+      await expect(front(page).locator(shows).first()).toBeVisible();
+      const icon = front(page).locator('app-header .header-right-button ion-icon');
+      await expect(icon).toHaveAttribute('name', 'trash');
+      await expect.poll(() => icon.evaluate((element) => element.shadowRoot?.querySelector('svg path') !== null)).toBe(true);
+    });
+  }
 });
 
 /** Clicks a user-menu entry as a person would: once it is the element at its own centre. */

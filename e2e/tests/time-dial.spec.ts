@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, api, backend, restCalls, spaceId, storeSession, type DemoUser } from '../support/backend';
+import { DEMO, api, backend, restCalls, spaceId, storeSession, storeSessionSpeaking, type DemoUser } from '../support/backend';
 import { clockAt, expect, test } from '../support/fixtures';
 import { PHONE_TOUCH, hook } from '../support/forms';
 import { dialTime } from '../support/dial';
@@ -264,6 +264,26 @@ test.describe('every form with the time dial, on a phone', () => {
       await backend.clearLog();
       await dialTime(page, field, form.time, { throughCalendar: form.throughCalendar });
       await form.check(page, (days) => dayAt(days, form.time));
+    });
+  }
+});
+
+// The dial's buttons speak the user's language, as the calendar popup's Cancel and Set do.
+const DIAL_BUTTONS = [
+  { language: 'en', buttons: ['Cancel', 'Set'] },
+  { language: 'pl', buttons: ['Anuluj', 'Ustaw'] },
+  { language: 'fr', buttons: ['Annuler', 'Valider'] },
+];
+
+test.describe('the time dial on a phone', () => {
+  for (const { language, buttons } of DIAL_BUTTONS) {
+    test(`names its buttons in ${language}`, async ({ page }) => {
+      await storeSessionSpeaking(page, DEMO.reception, language);
+      await page.goto('/app/invitation/add-invitation');
+      await hook(page, 'invitation-start').locator('input').tap();
+      const dial = page.locator('ion-modal.date-time-picker__dial ion-datetime');
+      await expect(dial).toBeVisible();
+      await expect(dial.locator('.datetime-buttons ion-button')).toHaveText(buttons, { ignoreCase: true });
     });
   }
 });

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 /** The change event of a tab control; `detail.value` is the chosen tab's value. */
@@ -51,6 +53,8 @@ export interface HeaderInit {
 
 /** The header's delete button of an edit page: the trash icon alone, named "DELETE" for screen readers. */
 export function deleteButton(rolePermission: string[], onClick: () => void): HeaderButton {
+  // Registered here, where the icon is named: a page that shows the button need not know which icon it draws.
+  addIcons({ trash });
   return { iconName: 'trash', label: 'DELETE', rolePermission, onClick };
 }
 

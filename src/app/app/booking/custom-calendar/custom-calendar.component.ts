@@ -163,6 +163,9 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
       // Black on the pale fill of other people's bookings; the user's own, filled with the theme, write in white.
       eventContrastColor: 'black',
       eventTitleClass: 'custom-calendar__event-title',
+      eventTimeClass: 'custom-calendar__event-time',
+      // The stylesheet lays bookings out by the grid they stand in.
+      viewClass: (info) => `custom-calendar__view--${info.view.type}`,
       eventShortHeight: 50,
       showNonCurrentDates: false,
       // Only day-grid cells (the month view) have a top; the time grids draw none.
