@@ -25,3 +25,35 @@ for (const width of WIDTHS) {
     });
   });
 }
+
+// Wide lists pin their column titles some way below the top, where the search band would stand; the band scrolls
+// away with its list header, so nothing of the rows may show in the room above the pinned titles.
+const SCROLLED_LISTS = ['/app/users', '/app/building'];
+
+test.describe('pinned column titles at desktop width', () => {
+  test.use({ viewport: WIDTHS[1].viewport });
+
+  test('cover the room above them while the list scrolls under them', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    const found: string[] = [];
+    for (const path of SCROLLED_LISTS) {
+      await page.goto(path);
+      const header = shownPage(page).locator('.pagination-client-side__header');
+      await expect(header).toBeVisible();
+      const content = shownPage(page).locator('ion-content').first();
+      await content.evaluate((element) => (element as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 600, 0));
+      // Pinned once it stands still at its offset below the content's top.
+      await expect(async () => {
+        const [area, titles] = await Promise.all([content.boundingBox(), header.boundingBox()]);
+        expect(titles!.y).toBeLessThan(area!.y + 200);
+      }).toPass();
+      const seen = await header.evaluate((titles, offset) => {
+        const box = titles.getBoundingClientRect();
+        const shown = document.elementFromPoint(box.left + box.width / 2, box.top - offset / 2);
+        return shown?.closest('.pagination-client-side__header') ? 'the titles' : shown?.outerHTML.slice(0, 80);
+      }, await header.evaluate((titles) => parseFloat(getComputedStyle(titles).top)));
+      if (seen !== 'the titles') found.push(`${path}: ${seen}`);
+    }
+    expect(found).toEqual([]);
+  });
+});
