@@ -50,7 +50,12 @@ test.describe('pinned column titles at desktop width', () => {
       const seen = await header.evaluate((titles, offset) => {
         const box = titles.getBoundingClientRect();
         const shown = document.elementFromPoint(box.left + box.width / 2, box.top - offset / 2);
-        return shown?.closest('.pagination-client-side__header') ? 'the titles' : shown?.outerHTML.slice(0, 80);
+        if (!shown?.closest('.pagination-client-side__header')) return shown?.outerHTML.slice(0, 80);
+        // What covers the room must paint it, not just stand over it.
+        for (let at: Element | null = shown; at && at !== titles.parentElement; at = at.parentElement) {
+          if (!/rgba\(.*, 0\)|transparent/.test(getComputedStyle(at).backgroundColor)) return 'the titles';
+        }
+        return 'the titles, on no ground of their own';
       }, await header.evaluate((titles) => parseFloat(getComputedStyle(titles).top)));
       if (seen !== 'the titles') found.push(`${path}: ${seen}`);
     }
