@@ -15,6 +15,9 @@ const ROOM = 1;
 /** A room open from 08:00 to 19:00 whose evenings the demo data leaves free. */
 const ROOM_NAME = 'Cosmos';
 
+/** The smallest picture a photo field takes. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 const at = (day: Date, hour: number): string => new Date(day.getTime() + hour * 3600 * 1000).toISOString();
 
 async function calls(method: string, path: string) {
@@ -77,6 +80,40 @@ interface Task {
 }
 
 const TASKS: Task[] = [
+  {
+    name: 'files a fault report with a photo',
+    who: DEMO.employee,
+    run: async (page) => {
+      await openAddress(page, '/app/report/add-report/0');
+      await expect(page.locator('[data-field="type"] .ng-value')).toBeVisible();
+      await reach(page, (focus) => focus.test === null && focus.what.startsWith('input#ion-input'));
+      await page.keyboard.type('Flickering light');
+      // The photo button opens the system's file dialog by key, as a click does. (Playwright catches the dialog
+      // only some time after it is told to wait for it.)
+      let chooser = page.waitForEvent('filechooser');
+      const add = await reach(page, (focus) => focus.action === 'add');
+      expect(add.text).toBe('Add image');
+      await page.keyboard.press('Enter');
+      await (await chooser).setFiles({ name: 'light.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.locator('[data-preview] img')).toHaveCount(1);
+      // A chosen photo can be taken away by key too; the focus waits on the photo button for the next one.
+      chooser = page.waitForEvent('filechooser');
+      const remove = await reach(page, (focus) => focus.action === 'remove');
+      expect(remove.text).toBe('Remove picture');
+      await page.keyboard.press('Enter');
+      await expect(page.locator('[data-preview]')).toHaveCount(0);
+      await focusLandsOn(page, (focus) => focus.action === 'add', 'the photo button');
+      await page.keyboard.press(' ');
+      await (await chooser).setFiles({ name: 'light.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.locator('[data-preview] img')).toHaveCount(1);
+      await reach(page, (focus) => focus.action === 'add-report');
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/app\/report(\?|$)/);
+      const reports = await api<{ title: string; images: unknown[] }[]>(DEMO.admin, 'GET', 'report');
+      expect(reports.filter((report) => report.title === 'Flickering light').map((report) => report.images.length)).toEqual([1]);
+    },
+  },
   {
     name: "books a room from the room's calendar",
     who: DEMO.employee,
