@@ -142,6 +142,9 @@ const TASKS: Task[] = [
       await escapeCloses(page, 'add-guest', modal);
       await page.keyboard.press('Enter');
       await expect(modal).toBeVisible();
+      // A screen reader entering the modal hears its title, and each field by its own label.
+      await expect(page.getByRole('dialog', { name: 'New guest', exact: true })).toBeVisible();
+      await expect(modal.getByRole('combobox', { name: 'Invitation language', exact: true })).toBeVisible();
       await tabTo(page, 'Tab', inField('auto-complete-input'));
       await page.keyboard.type('Nora Guest');
       await tabTo(page, 'Tab', inField('guest-email'));
