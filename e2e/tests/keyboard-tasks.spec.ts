@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, type DemoUser, api, backend, restCalls, spaceId } from '../support/backend';
+import { DEMO, type DemoUser, api, backend, companyId, restCalls, spaceId } from '../support/backend';
 import { clockAt, expect, test } from '../support/fixtures';
 import { hook } from '../support/forms';
 import { type Focused, expectFocusShown, focused, openAddress, signInByKeys, tabTo } from '../support/keyboard';
@@ -112,6 +112,45 @@ const TASKS: Task[] = [
       await expect(page).toHaveURL(/\/app\/report(\?|$)/);
       const reports = await api<{ title: string; images: unknown[] }[]>(DEMO.admin, 'GET', 'report');
       expect(reports.filter((report) => report.title === 'Flickering light').map((report) => report.images.length)).toEqual([1]);
+    },
+  },
+  {
+    name: 'places a market order',
+    who: DEMO.employee,
+    run: async (page) => {
+      await openAddress(page, `/app/market/provider/${await companyId('Bistro Verde')}`);
+      await expect(hook(page, 'product-tile').first()).toBeVisible();
+      // Enter on a product puts it into the cart, and so does Space on the basket beside the next one.
+      await reach(page, (focus) => focus.test === 'product-tile');
+      await page.keyboard.press('Enter');
+      await reach(page, (focus) => focus.test === 'product-basket');
+      await reach(page, (focus) => focus.test === 'product-basket');
+      await page.keyboard.press(' ');
+      const cart = await reach(page, (focus) => focus.what.includes('header-right-button'), 'Shift+Tab');
+      expect(cart.text).toBe('2');
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/app\/market\/cart\/\d+$/);
+      await expect(hook(page, 'cart-entry')).toHaveCount(2);
+      // The app hands the focus to the page once it has slid in: a key pressed before would start from elsewhere.
+      await expect.poll(async () => (await focused(page)).what).toMatch(/^ion-content#\.cart/);
+      // The removed entry's button goes with it: the focus waits on the button of the entry in its place.
+      await reach(page, (focus) => focus.test === 'cart-remove');
+      await page.keyboard.press('Enter');
+      await expect(hook(page, 'cart-entry')).toHaveCount(1);
+      await focusLandsOn(page, (focus) => focus.test === 'cart-remove', "the next entry's remove button");
+      await reach(page, (focus) => focus.test === 'cart-description' && focus.what.startsWith('textarea'));
+      await page.keyboard.type('Room 204, please');
+      await backend.clearLog();
+      await reach(page, (focus) => focus.test === 'cart-checkout');
+      await page.keyboard.press('Enter');
+      await focusEnters(page, 'ion-alert');
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/app\/market\?section=orders/);
+      expect((await calls('POST', '/order')).map((call) => call.body)).toEqual([
+        expect.objectContaining({ orderItems: [{ amount: 1, idProduct: expect.any(Number) }], description: 'Room 204, please' }),
+      ]);
     },
   },
   {
