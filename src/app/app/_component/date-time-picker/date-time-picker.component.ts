@@ -20,6 +20,7 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 
+import { focusWhenDrawn } from '../../../_helpers/focus-when-drawn';
 import { UserService } from '../../../_services/user.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { CalendarNames, markCalendarDays } from './calendar-days';
@@ -102,6 +103,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   private momentBeforeDial: Date | null = null;
   private dialChosen = false;
   private releaseCalendar: (() => void) | null = null;
+  /** Whether the dial was opened by key: then its hour wheel takes the focus, as the popup's hour field does. */
+  private dialByKey = false;
 
   ngOnInit(): void {
     this.locale = this.userService.getDefaultLanguage();
@@ -192,8 +195,12 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   openByKey(event: KeyboardEvent): void {
     if (!OPENING_KEYS.has(event.key) || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    if (this.screen.renderMobile && this.isTimer) this.openDial();
-    else this.openCalendar(event);
+    if (this.screen.renderMobile && this.isTimer) {
+      this.openDial();
+      this.dialByKey = true;
+    } else {
+      this.openCalendar(event);
+    }
   }
 
   /**
@@ -278,6 +285,7 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     if (this.disabled) return;
     this.momentBeforeDial = restoreTo;
     this.dialChosen = false;
+    this.dialByKey = false;
     this.setDialDay(this.moment ?? new Date());
     this.dialOpen = true;
   }
@@ -295,7 +303,14 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
 
   onDialPresented(event: Event): void {
     const dial = (event.target as HTMLElement).querySelector('ion-datetime');
-    if (dial) this.releaseCalendar = markCalendarDays(dial, this.calendarNames());
+    if (!dial) return;
+    this.releaseCalendar = markCalendarDays(dial, this.calendarNames());
+    if (!this.dialByKey) return;
+    // A wheel turns by the arrow keys from the element of its shadow tree that scrolls, drawn a moment after the
+    // dial; Ionic first hands the focus to the dial itself, once it has been presented.
+    const hourWheel = (): HTMLElement | null | undefined =>
+      dial.shadowRoot?.querySelector('ion-picker-column')?.shadowRoot?.querySelector<HTMLElement>('.picker-opts');
+    requestAnimationFrame(() => void focusWhenDrawn(hourWheel, () => undefined));
   }
 
   onDialDismissed(): void {
