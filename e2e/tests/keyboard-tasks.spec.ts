@@ -120,11 +120,11 @@ const TASKS: Task[] = [
     run: async (page) => {
       await openAddress(page, `/app/market/provider/${await companyId('Bistro Verde')}`);
       await expect(hook(page, 'product-tile').first()).toBeVisible();
-      // Enter on a product puts it into the cart, and so does Space on the basket beside the next one.
+      // Enter on a product puts it into the cart, and so does Space on the next one, as on any button.
       await reach(page, (focus) => focus.test === 'product-tile');
       await page.keyboard.press('Enter');
       await reach(page, (focus) => focus.test === 'product-basket');
-      await reach(page, (focus) => focus.test === 'product-basket');
+      await reach(page, (focus) => focus.test === 'product-tile');
       await page.keyboard.press(' ');
       const cart = await reach(page, (focus) => focus.what.includes('header-right-button'), 'Shift+Tab');
       expect(cart.text).toBe('2');
