@@ -166,6 +166,8 @@ const TASKS: Task[] = [
 
       await page.keyboard.press('Enter');
       await expect(modal.locator('[data-test="booking-start"] input')).toHaveValue('17:00');
+      // A screen reader names each field by its own label, not by what its placeholder asks for.
+      for (const name of ['Date', 'Start', 'End']) await expect(modal.getByRole('combobox', { name, exact: true })).toBeVisible();
       await focusEnters(page);
       await reach(page, (focus) => focus.test === 'booking-topic' && focus.what.startsWith('input'));
       await page.keyboard.type('Keyboard planning');
@@ -281,6 +283,7 @@ const TASKS: Task[] = [
 
       await page.keyboard.press('Enter');
       await expect(topic).toHaveValue('Emma Employee - Budget');
+      for (const name of ['Day', 'Start', 'End']) await expect(page.getByRole('combobox', { name, exact: true })).toBeVisible();
       await focusEnters(page);
       await reach(page, (focus) => focus.test === 'booking-topic' && focus.what.startsWith('input'));
       await page.keyboard.press('End');
