@@ -134,6 +134,8 @@ const TASKS: Task[] = [
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('Enter');
       await expect(page.locator('[data-test="invitation-end"] input')).toHaveValue('11:05');
+      // A Tab pressed while the popup still slides away would start from inside it.
+      await expect.poll(async () => (await focused(page)).hook).toBe('invitation-end');
       await pressButton(page, 'details-next');
       await expectOnStepHeading(page, 'Add participants');
 
