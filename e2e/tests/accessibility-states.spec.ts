@@ -55,6 +55,24 @@ function searchingNothing(open: Opener): Opener {
   };
 }
 
+/** Books the room Cosmos for `who` for an hour from `hour` on the day after the shown one; answers the room's page. */
+async function bookCosmos(who: DemoUser, title: string, hour: number): Promise<string> {
+  const room = await spaceId(ROOM, 'Cosmos');
+  const day = nextShownDay().getTime();
+  await api(who, 'POST', 'booking', {
+    type: 'room', bookingSpaces: [{ idSpace: room }], participantsFromApp: [], owner: 'me', title,
+    startTime: new Date(day + hour * HOUR).toISOString(), endTime: new Date(day + (hour + 1) * HOUR).toISOString(),
+  });
+  return `/app/booking/${room}`;
+}
+
+/** Passes the room's calendar on to the day booked by `bookCosmos` and waits for the booking `title`. */
+async function toNextDay(page: Page, press: Press, title: string): Promise<void> {
+  // The toolbar starts with "Previous" and "Next", whose names follow the language.
+  await press(roomCalendar(page).locator('button').nth(1));
+  await expect(roomCalendar(page).getByText(title)).toBeVisible();
+}
+
 const STATES: State[] = [
   {
     name: "the room search's building dropdown, open",
@@ -107,27 +125,31 @@ const STATES: State[] = [
     name: "a room's day with bookings of the user and of others",
     who: DEMO.employee,
     path: async () => {
-      const room = await spaceId(ROOM, 'Cosmos');
-      const day = nextShownDay().getTime();
-      const book = (who: DemoUser, title: string, hour: number) =>
-        api(who, 'POST', 'booking', {
-          type: 'room', bookingSpaces: [{ idSpace: room }], participantsFromApp: [], owner: 'me', title,
-          startTime: new Date(day + hour * HOUR).toISOString(), endTime: new Date(day + (hour + 1) * HOUR).toISOString(),
-        });
-      await book(DEMO.admin, 'Alice Admin - Audit', 17);
-      await book(DEMO.employee, 'Emma Employee - Review', 18);
-      return `/app/booking/${room}`;
+      await bookCosmos(DEMO.admin, 'Alice Admin - Audit', 17);
+      return bookCosmos(DEMO.employee, 'Emma Employee - Review', 18);
     },
     shows: '[data-test="room-calendar"] [data-date]',
     open: async (page, press) => {
-      // The toolbar starts with "Previous" and "Next", whose names follow the language.
-      await press(roomCalendar(page).locator('button').nth(1));
-      await expect(roomCalendar(page).getByText('Emma Employee - Review')).toBeVisible();
+      await toNextDay(page, press, 'Emma Employee - Review');
       // The evening lies below the window: axe measures the contrast of text in view only.
       const others = roomCalendar(page).getByText('Alice Admin - Audit');
       await others.scrollIntoViewIfNeeded();
       await expect(others).toBeInViewport();
       return shownPage(page);
+    },
+  },
+  {
+    // Its Confirm button looks disabled until shortly before the start, and only tells why when pressed.
+    name: "the details of a booking not yet to be confirmed",
+    who: DEMO.employee,
+    path: () => bookCosmos(DEMO.employee, 'Emma Employee - Review', 18),
+    shows: '[data-test="room-calendar"] [data-date]',
+    open: async (page, press) => {
+      await toNextDay(page, press, 'Emma Employee - Review');
+      await presentingModal(page, () => press(roomCalendar(page).getByText('Emma Employee - Review')));
+      const modal = page.locator('ion-modal.show-modal').last();
+      await expect(modal.locator('[data-action="confirm"]')).toBeVisible();
+      return modal;
     },
   },
 ];

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, companyId, storeSessionSpeaking } from '../support/backend';
 import { expect, test } from '../support/fixtures';
-import { WIDTHS, hook, shownPage } from '../support/forms';
+import { WIDTHS, closeWithEscape, hook, shownPage } from '../support/forms';
+import { presentingModal } from '../support/axe';
 import { pressFor } from '../support/touch';
 
 // What a screen reader says to a Polish or French user: the document's language, the names of the lists' search
@@ -17,6 +18,15 @@ interface Spoken {
   basket: string;
   /** The add-report dropdowns: building, floor, type and system. */
   reportFields: string[];
+  back: string;
+  /** The side menu, and the button that opens it on phones. */
+  menu: string;
+  /** The calendar's year toggle and month buttons. */
+  calendar: string[];
+  /** What today's day in the calendar begins with. */
+  today: string;
+  /** The phone's time dial: its hour and minute wheels, and its confirm button. */
+  dial: [string, string, string];
 }
 
 const SPOKEN: Record<string, Spoken> = {
@@ -28,6 +38,11 @@ const SPOKEN: Record<string, Spoken> = {
     options: 'Opcje',
     basket: 'Koszyk, produkty: 1',
     reportFields: ['Budynek', 'Piętro', 'Typ', 'Instalacja'],
+    back: 'Wstecz',
+    menu: 'Menu główne',
+    calendar: ['Pokaż wybór roku', 'Poprzedni miesiąc', 'Następny miesiąc'],
+    today: 'Dziś, ',
+    dial: ['Godzina', 'Minuta', 'Ustaw'],
   },
   fr: {
     search: 'Rechercher',
@@ -37,6 +52,11 @@ const SPOKEN: Record<string, Spoken> = {
     options: 'Options',
     basket: 'Panier, articles : 1',
     reportFields: ['Bâtiment', 'Étage', 'Type', 'Système'],
+    back: 'Retour',
+    menu: 'Menu principal',
+    calendar: ["Afficher le choix de l'année", 'Mois précédent', 'Mois suivant'],
+    today: "Aujourd'hui, ",
+    dial: ['Heure', 'Minute', 'Valider'],
   },
 };
 
@@ -57,7 +77,8 @@ for (const [language, spoken] of Object.entries(SPOKEN)) {
   for (const width of WIDTHS) {
     test.describe(`in ${language} at ${width.name} width`, () => {
       test.use(width.use);
-      const press = pressFor(width.name === 'phone');
+      const phone = width.name === 'phone';
+      const press = pressFor(phone);
 
       test('every list names its search box and the box clear button in the language, as the document does', async ({ page }) => {
         await storeSessionSpeaking(page, DEMO.admin, language);
@@ -97,6 +118,33 @@ for (const [language, spoken] of Object.entries(SPOKEN)) {
         await press(hook(page, 'product-tile').first());
         await expect(shownPage(page).getByRole('button', { name: spoken.basket, exact: true })).toBeVisible();
         expect(await documentLanguage(page)).toBe(language);
+      });
+
+      test("the controls Ionic names itself speak the language: the side menu, the back button, the calendar, the dial", async ({ page }) => {
+        await storeSessionSpeaking(page, DEMO.admin, language);
+        await page.goto('/app/home');
+        await expect(hook(page, 'home-tiles')).toBeVisible();
+        // The side menu stands open beside the page on wide screens; phones open it with a button.
+        if (phone) await expect(shownPage(page).getByRole('button', { name: spoken.menu, exact: true })).toBeVisible();
+        else await expect(page.getByRole('navigation', { name: spoken.menu, exact: true })).toBeVisible();
+
+        await page.goto('/app/invitation/add-invitation');
+        await expect(hook(page, 'details-form')).toBeVisible();
+        if (phone) await expect(shownPage(page).getByRole('button', { name: spoken.back, exact: true })).toBeVisible();
+        await presentingModal(page, () => press(hook(page, 'invitation-date').locator('input')), 'Popover');
+        const calendar = page.locator('ion-popover ion-datetime');
+        for (const name of spoken.calendar) await expect(calendar.getByRole('button', { name, exact: true })).toBeAttached();
+        await expect(calendar.getByRole('button', { name: new RegExp(`^${spoken.today}`) })).toHaveCount(1);
+        if (!phone) return;
+
+        // The phone sets a time with its dial.
+        await closeWithEscape(page, page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)'));
+        await presentingModal(page, () => press(hook(page, 'invitation-start').locator('input')));
+        const [hour, minute, set] = spoken.dial;
+        const dial = page.locator('ion-modal.date-time-picker__dial:not(.overlay-hidden) ion-datetime');
+        await expect(dial.getByRole('slider', { name: hour, exact: true })).toBeVisible();
+        await expect(dial.getByRole('slider', { name: minute, exact: true })).toBeVisible();
+        await expect(dial.getByRole('button', { name: set, exact: true })).toBeVisible();
       });
     });
   }

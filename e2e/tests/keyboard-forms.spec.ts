@@ -134,6 +134,8 @@ const TASKS: Task[] = [
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('Enter');
       await expect(page.locator('[data-test="invitation-end"] input')).toHaveValue('11:05');
+      // A Tab pressed while the popup still slides away would start from inside it.
+      await expect.poll(async () => (await focused(page)).hook).toBe('invitation-end');
       await pressButton(page, 'details-next');
       await expectOnStepHeading(page, 'Add participants');
 
@@ -142,6 +144,9 @@ const TASKS: Task[] = [
       await escapeCloses(page, 'add-guest', modal);
       await page.keyboard.press('Enter');
       await expect(modal).toBeVisible();
+      // A screen reader entering the modal hears its title, and each field by its own label.
+      await expect(page.getByRole('dialog', { name: 'New guest', exact: true })).toBeVisible();
+      await expect(modal.getByRole('combobox', { name: 'Invitation language', exact: true })).toBeVisible();
       await tabTo(page, 'Tab', inField('auto-complete-input'));
       await page.keyboard.type('Nora Guest');
       await tabTo(page, 'Tab', inField('guest-email'));
@@ -203,3 +208,42 @@ for (const task of TASKS) {
     await task.received();
   });
 }
+
+// A narrow window (a phone with a keyboard, a desktop zoomed in) sets a time with the dial: its wheels turn by
+// the arrow keys, the focused wheel shows it, and the dial's Set button takes the time.
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const dial = (page: Page): Locator => page.locator('ion-modal.date-time-picker__dial:not(.overlay-hidden)');
+
+  /** Whether the wheel named `name` of the shown dial holds the focus and draws the ring. */
+  const wheelRinged = (page: Page, name: string): Promise<boolean> =>
+    dial(page).getByRole('slider', { name, exact: true }).evaluate((wheel) => {
+      // The slider scrolls inside the shadow tree of Ionic's column, which draws the ring around it.
+      const column = (wheel.getRootNode() as ShadowRoot).host ?? wheel;
+      const style = getComputedStyle(column);
+      return column.matches(':focus-within') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    });
+
+  test('sets a time with the dial by keys alone, the focused wheel shown', async ({ page }) => {
+    await storeSession(page, DEMO.employee);
+    await openAddress(page, '/app/invitation/add-invitation');
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-date-time-picker').first()).toBeVisible();
+    await tabTo(page, 'Tab', inField('invitation-start'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => wheelRinged(page, 'Hour')).toBe(true);
+    const shown = await page.locator('[data-test="invitation-start"] input').inputValue();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => wheelRinged(page, 'Minute')).toBe(true);
+    // Past the minute wheel, Cancel, then Set.
+    const set = dial(page).getByRole('button', { name: 'Set', exact: true });
+    for (let presses = 0; presses < 3 && !(await set.evaluate((button) => button.matches(':focus-within'))); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expect(dial(page)).toHaveCount(0);
+    await expect(page.locator('[data-test="invitation-start"] input')).not.toHaveValue(shown);
+    await expect(page.locator('[data-test="invitation-start"] input')).toHaveValue(/^\d\d:\d\d$/);
+  });
+});

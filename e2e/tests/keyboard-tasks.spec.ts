@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, type DemoUser, api, backend, restCalls, spaceId } from '../support/backend';
+import { DEMO, type DemoUser, api, backend, companyId, restCalls, spaceId } from '../support/backend';
 import { clockAt, expect, test } from '../support/fixtures';
 import { hook } from '../support/forms';
 import { type Focused, expectFocusShown, focused, openAddress, signInByKeys, tabTo } from '../support/keyboard';
@@ -14,6 +14,9 @@ test.use({ viewport: { width: 1280, height: 800 }, timezoneId: 'UTC' });
 const ROOM = 1;
 /** A room open from 08:00 to 19:00 whose evenings the demo data leaves free. */
 const ROOM_NAME = 'Cosmos';
+
+/** The smallest picture a photo field takes. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const at = (day: Date, hour: number): string => new Date(day.getTime() + hour * 3600 * 1000).toISOString();
 
@@ -78,6 +81,79 @@ interface Task {
 
 const TASKS: Task[] = [
   {
+    name: 'files a fault report with a photo',
+    who: DEMO.employee,
+    run: async (page) => {
+      await openAddress(page, '/app/report/add-report/0');
+      await expect(page.locator('[data-field="type"] .ng-value')).toBeVisible();
+      await reach(page, (focus) => focus.test === null && focus.what.startsWith('input#ion-input'));
+      await page.keyboard.type('Flickering light');
+      // The photo button opens the system's file dialog by key, as a click does. (Playwright catches the dialog
+      // only some time after it is told to wait for it.)
+      let chooser = page.waitForEvent('filechooser');
+      const add = await reach(page, (focus) => focus.action === 'add');
+      expect(add.text).toBe('Add image');
+      await page.keyboard.press('Enter');
+      await (await chooser).setFiles({ name: 'light.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.locator('[data-preview] img')).toHaveCount(1);
+      // A chosen photo can be taken away by key too; the focus waits on the photo button for the next one.
+      chooser = page.waitForEvent('filechooser');
+      const remove = await reach(page, (focus) => focus.action === 'remove');
+      expect(remove.text).toBe('Remove picture');
+      await page.keyboard.press('Enter');
+      await expect(page.locator('[data-preview]')).toHaveCount(0);
+      await focusLandsOn(page, (focus) => focus.action === 'add', 'the photo button');
+      await page.keyboard.press(' ');
+      await (await chooser).setFiles({ name: 'light.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.locator('[data-preview] img')).toHaveCount(1);
+      await reach(page, (focus) => focus.action === 'add-report');
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/app\/report(\?|$)/);
+      const reports = await api<{ title: string; images: unknown[] }[]>(DEMO.admin, 'GET', 'report');
+      expect(reports.filter((report) => report.title === 'Flickering light').map((report) => report.images.length)).toEqual([1]);
+    },
+  },
+  {
+    name: 'places a market order',
+    who: DEMO.employee,
+    run: async (page) => {
+      await openAddress(page, `/app/market/provider/${await companyId('Bistro Verde')}`);
+      await expect(hook(page, 'product-tile').first()).toBeVisible();
+      // Enter on a product puts it into the cart, and so does Space on the next one, as on any button.
+      await reach(page, (focus) => focus.test === 'product-tile');
+      await page.keyboard.press('Enter');
+      await reach(page, (focus) => focus.test === 'product-basket');
+      await reach(page, (focus) => focus.test === 'product-tile');
+      await page.keyboard.press(' ');
+      const cart = await reach(page, (focus) => focus.what.includes('header-right-button'), 'Shift+Tab');
+      expect(cart.text).toBe('2');
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/app\/market\/cart\/\d+$/);
+      await expect(hook(page, 'cart-entry')).toHaveCount(2);
+      // The app hands the focus to the page once it has slid in: a key pressed before would start from elsewhere.
+      await expect.poll(async () => (await focused(page)).what).toMatch(/^ion-content#\.cart/);
+      // The removed entry's button goes with it: the focus waits on the button of the entry in its place.
+      await reach(page, (focus) => focus.test === 'cart-remove');
+      await page.keyboard.press('Enter');
+      await expect(hook(page, 'cart-entry')).toHaveCount(1);
+      await focusLandsOn(page, (focus) => focus.test === 'cart-remove', "the next entry's remove button");
+      await reach(page, (focus) => focus.test === 'cart-description' && focus.what.startsWith('textarea'));
+      await page.keyboard.type('Room 204, please');
+      await backend.clearLog();
+      await reach(page, (focus) => focus.test === 'cart-checkout');
+      await page.keyboard.press('Enter');
+      await focusEnters(page, 'ion-alert');
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/app\/market\?section=orders/);
+      expect((await calls('POST', '/order')).map((call) => call.body)).toEqual([
+        expect.objectContaining({ orderItems: [{ amount: 1, idProduct: expect.any(Number) }], description: 'Room 204, please' }),
+      ]);
+    },
+  },
+  {
     name: "books a room from the room's calendar",
     who: DEMO.employee,
     run: async (page) => {
@@ -90,6 +166,8 @@ const TASKS: Task[] = [
 
       await page.keyboard.press('Enter');
       await expect(modal.locator('[data-test="booking-start"] input')).toHaveValue('17:00');
+      // A screen reader names each field by its own label, not by what its placeholder asks for.
+      for (const name of ['Date', 'Start', 'End']) await expect(modal.getByRole('combobox', { name, exact: true })).toBeVisible();
       await focusEnters(page);
       await reach(page, (focus) => focus.test === 'booking-topic' && focus.what.startsWith('input'));
       await page.keyboard.type('Keyboard planning');
@@ -205,6 +283,7 @@ const TASKS: Task[] = [
 
       await page.keyboard.press('Enter');
       await expect(topic).toHaveValue('Emma Employee - Budget');
+      for (const name of ['Day', 'Start', 'End']) await expect(page.getByRole('combobox', { name, exact: true })).toBeVisible();
       await focusEnters(page);
       await reach(page, (focus) => focus.test === 'booking-topic' && focus.what.startsWith('input'));
       await page.keyboard.press('End');

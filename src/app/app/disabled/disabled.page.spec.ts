@@ -55,6 +55,10 @@ describe('DisabledPage', () => {
     await harness.navigateByUrl('/app/disabled/parking', DisabledPage);
     expect(router.url).toBe('/app/disabled/parking');
     expect(harness.routeNativeElement?.textContent).toContain('Brak dostępu');
+    // The notice is Polish whatever the user's language: a screen reader must read it with a Polish voice.
+    for (const text of ['h1', 'p', '#disabled-page-back']) {
+      expect(harness.routeNativeElement?.querySelector(text)?.closest('[lang]')?.getAttribute('lang'), text).toBe('pl');
+    }
   });
 
   it('forwards once the menu is built after the page opened', async () => {

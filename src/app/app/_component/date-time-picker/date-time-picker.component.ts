@@ -17,12 +17,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 
+import { focusWhenDrawn } from '../../../_helpers/focus-when-drawn';
 import { UserService } from '../../../_services/user.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
-import { markCalendarDays } from './calendar-days';
+import { CalendarNames, markCalendarDays } from './calendar-days';
 import { DateTimeHelper } from './date-time.helper';
 import { TIME_PICKER_THEME } from './time-picker-theme';
 import { TimePickerComponent } from './time-picker.component';
@@ -71,6 +72,7 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   readonly screen = inject(ScreenSizeService);
   readonly timeState = inject(TimePickerService);
   private readonly userService = inject(UserService);
+  private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly popover = viewChild(IonPopover);
@@ -101,6 +103,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   private momentBeforeDial: Date | null = null;
   private dialChosen = false;
   private releaseCalendar: (() => void) | null = null;
+  /** Whether the dial was opened by key: then its hour wheel takes the focus, as the popup's hour field does. */
+  private dialByKey = false;
 
   ngOnInit(): void {
     this.locale = this.userService.getDefaultLanguage();
@@ -191,8 +195,12 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   openByKey(event: KeyboardEvent): void {
     if (!OPENING_KEYS.has(event.key) || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    if (this.screen.renderMobile && this.isTimer) this.openDial();
-    else this.openCalendar(event);
+    if (this.screen.renderMobile && this.isTimer) {
+      this.openDial();
+      this.dialByKey = true;
+    } else {
+      this.openCalendar(event);
+    }
   }
 
   /**
@@ -203,7 +211,7 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     const popover = this.popoverElement()?.nativeElement as HTMLElement | undefined;
     if (!popover) return;
     const calendar = popover.querySelector('ion-datetime');
-    if (calendar) this.releaseCalendar = markCalendarDays(calendar);
+    if (calendar) this.releaseCalendar = markCalendarDays(calendar, this.calendarNames());
     const hour = popover.querySelector<HTMLInputElement>('input[data-field="hour"]');
     if (this.isTimer && hour) {
       hour.focus();
@@ -211,6 +219,21 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
       return;
     }
     calendar?.shadowRoot?.querySelector<HTMLElement>('.calendar-body')?.focus();
+  }
+
+  private calendarNames(): CalendarNames {
+    const name = (key: string): string => this.translate.instant(`DATE_PICKER.${key}`);
+    return {
+      showYears: name('SHOW_YEARS'),
+      hideYears: name('HIDE_YEARS'),
+      previousMonth: name('PREVIOUS_MONTH'),
+      nextMonth: name('NEXT_MONTH'),
+      month: name('MONTH'),
+      year: name('YEAR'),
+      hour: this.translate.instant('TIME_PICKER.HOUR'),
+      minute: this.translate.instant('TIME_PICKER.MINUTE'),
+      today: (day) => this.translate.instant('DATE_PICKER.TODAY', { day }),
+    };
   }
 
   /** Enter in a time field sets the popup, as its Set button does. */
@@ -262,6 +285,7 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     if (this.disabled) return;
     this.momentBeforeDial = restoreTo;
     this.dialChosen = false;
+    this.dialByKey = false;
     this.setDialDay(this.moment ?? new Date());
     this.dialOpen = true;
   }
@@ -277,8 +301,22 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     setTimeout(() => this.afterPickerClosed.emit(reported), 30);
   }
 
+  onDialPresented(event: Event): void {
+    const dial = (event.target as HTMLElement).querySelector('ion-datetime');
+    if (!dial) return;
+    this.releaseCalendar = markCalendarDays(dial, this.calendarNames());
+    if (!this.dialByKey) return;
+    // A wheel turns by the arrow keys from the element of its shadow tree that scrolls, drawn a moment after the
+    // dial; Ionic first hands the focus to the dial itself, once it has been presented.
+    const hourWheel = (): HTMLElement | null | undefined =>
+      dial.shadowRoot?.querySelector('ion-picker-column')?.shadowRoot?.querySelector<HTMLElement>('.picker-opts');
+    requestAnimationFrame(() => void focusWhenDrawn(hourWheel, () => undefined));
+  }
+
   onDialDismissed(): void {
     this.dialOpen = false;
+    this.releaseCalendar?.();
+    this.releaseCalendar = null;
     if (!this.dialChosen) {
       this.moment = this.momentBeforeDial;
       this.syncTimeField();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,6 +33,13 @@ export class ModalHeaderComponent {
 
   constructor() {
     addIcons({ arrowBackOutline, closeOutline });
+    // Ionic's modal is a dialog without a name: a screen reader entering it would hear only "dialog". The title
+    // names it; the dialog's element lies in the modal's shadow tree, where no id of the title reaches.
+    afterRenderEffect(() => {
+      const name = this.header();
+      const dialog = this.host.nativeElement.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+      if (dialog && name) dialog.setAttribute('aria-label', name);
+    });
     // Before the focused control hears the key: an open list there closes first, and its own handler may mark the
     // key as used whether or not the list was open.
     const onKey = (event: KeyboardEvent): void => this.closeOnEscape(event);

@@ -1,4 +1,18 @@
-import { Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ControlContainer, FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -46,6 +60,8 @@ export class UploadAttachmentComponent implements OnChanges, OnInit {
   private readonly photoService = inject(PhotoService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly addButton = viewChild<ElementRef<HTMLButtonElement>>('addButton');
   readonly screen = inject(ScreenSizeService);
 
   @Input() controlName: string | undefined;
@@ -174,6 +190,8 @@ export class UploadAttachmentComponent implements OnChanges, OnInit {
     this.attachmentRemoved.emit({ index, attachment: removed, file: removed ? (this.filesOfPreviews.get(removed) ?? null) : null });
     fileInput.value = '';
     this.uploadControl?.setValue(null);
+    // The remove button goes with its picture: the focus waits on the add button, where the next picture starts.
+    afterNextRender(() => this.addButton()?.nativeElement.focus(), { injector: this.injector });
   }
 
   /** Writes the file into the upload control and passes it on only when it is an image the host's checks accept. */

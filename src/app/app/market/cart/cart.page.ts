@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, chevronBackOutline, removeOutline, trashOutline } from 'ionicons/icons';
 
+import { focusWhenDrawn } from '../../../_helpers/focus-when-drawn';
 import { OrderItem, Order } from '../../../_models/order';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
 import { BreadcrumbComponent } from '../../_component/breadcrumb/breadcrumb.component';
@@ -67,6 +68,8 @@ export class CartPage implements OnInit {
   private readonly orderServ = inject(OrderService);
   readonly cartServ = inject(CartService);
   readonly screen = inject(ScreenSizeService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   cart: Product[] = this.cartServ.getCart();
   providerId = '';
@@ -94,6 +97,33 @@ export class CartPage implements OnInit {
 
   lineTotal(entry: Product): number {
     return lineTotal(entry.price, entry.amount);
+  }
+
+  decrease(entry: Product): void {
+    const place = this.cart.indexOf(entry);
+    this.cartServ.decreaseProduct(entry);
+    if (!this.cart.includes(entry)) this.focusAfterRemoval(place, 'cart-minus');
+  }
+
+  remove(entry: Product): void {
+    const place = this.cart.indexOf(entry);
+    this.cartServ.removeProduct(entry);
+    this.focusAfterRemoval(place, 'cart-remove');
+  }
+
+  /**
+   * A removed entry takes the focused button with it, and the focus would fall out of the page: it goes to the same
+   * button (`button`, its test mark) of the entry now in its place (the last one's, when the last was removed), or
+   * to the way back to the shop once the cart is empty.
+   */
+  private focusAfterRemoval(place: number, button: 'cart-minus' | 'cart-remove'): void {
+    const page = this.host.nativeElement;
+    const shopButton = (): HTMLElement | null => page.querySelector<HTMLElement>('[data-test="cart-return"]');
+    const inPlace = (): HTMLElement | null => {
+      const buttons = page.querySelectorAll<HTMLElement>(`[data-test="${button}"]`);
+      return buttons[Math.min(place, buttons.length - 1)] ?? shopButton();
+    };
+    afterNextRender(() => void focusWhenDrawn(inPlace, shopButton), { injector: this.injector });
   }
 
   back(): void {
