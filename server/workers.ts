@@ -22,6 +22,14 @@ export function runWorkers(count: number, onListening: (port: number) => void): 
     process.exitCode = 1;
     stop();
   });
+  // A worker being stopped may be gone before a message the primary still sends it (another worker's listen
+  // failure, answered to each): that message has nobody left to hear it.
+  cluster.on('fork', (worker) => {
+    worker.on('error', (error: NodeJS.ErrnoException) => {
+      if (stopping && (error.code === 'EPIPE' || error.code === 'ERR_IPC_CHANNEL_CLOSED')) return;
+      throw error;
+    });
+  });
   cluster.on('exit', (_worker, code) => {
     if (stopping) {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit();

@@ -9,8 +9,14 @@ export function seedInvitationBookings(data: SeedData, nextId: () => number, idA
   invitations.forEach((invitation, index) => {
     if (index % 3 !== 0) return;
     const rooms = data.spaces.filter((space) => space.idApp === idApp && space.type === SpaceKind.Room && floors.get(space.idFloor) === invitation.idBuilding);
-    // Each meeting takes another room, so no two seeded meetings share one.
-    const room = rooms[(index / 3) % Math.max(rooms.length, 1)];
+    // Each meeting takes another room, so no two seeded meetings share one; a room already booked in the
+    // meeting's hours (the demo users' own bookings start from the current time) passes it on to the next.
+    const takenBy = (roomId: number) =>
+      data.bookings.some(
+        (other) => !other.deleted && other.bookingSpaces[0]?.idSpace === roomId && other.startTime < invitation.dateEnd && invitation.dateStart < other.endTime,
+      );
+    const first = index / 3;
+    const room = rooms.map((_, step) => rooms[(first + step) % rooms.length]).find((candidate) => !takenBy(candidate.id));
     if (!room) return;
     const booking: BookingRecord = {
       id: nextId(),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { call, signIn, useBackend, type SignedIn } from './helpers';
 
 const { backend, signedIn: [admin, employee] } = useBackend({ signIns: ['admin', 'employee'], reset: true });
@@ -213,6 +213,29 @@ describe('equipment', () => {
 });
 
 describe('demo data', () => {
+  // The demo bookings are laid out from the moment the stand-in starts: whenever that is, none may clash. The
+  // first moment once put the employee's meeting in ten minutes into the room of a seeded invitation's meeting.
+  it.each(['2027-01-02T09:38:00Z', '2027-01-02T00:05:00Z', '2027-01-05T13:51:00Z', '2027-01-07T23:55:00Z'])(
+    'started at %s, books no place twice',
+    async (moment) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(moment) });
+      try {
+        const { buildSeed } = await import('../src/seed');
+        const seed = await buildSeed();
+        const live = seed.bookings.filter((booking) => ['new', 'confirmed', 'registredEntry'].includes(booking.status));
+        const clashes = live.flatMap((booking) =>
+          live
+            .filter((other) => other.id > booking.id && other.bookingSpaces[0].idSpace === booking.bookingSpaces[0].idSpace)
+            .filter((other) => other.startTime < booking.endTime && booking.startTime < other.endTime)
+            .map((other) => `${booking.title} and ${other.title}`),
+        );
+        expect(clashes).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('obeys the booking rules: no place double-booked, none booked where an assignment keeps it from the owner', async () => {
     const { buildSeed } = await import('../src/seed');
     const seed = await buildSeed();

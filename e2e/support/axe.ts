@@ -31,6 +31,10 @@ export async function presentingModal(page: Page, open: () => Promise<void>, ove
 /** Once what was opened (`scanned`) has done loading, the page shows no critical or serious violation. */
 export async function expectNoSeriousViolation(page: Page, scanned: Locator): Promise<void> {
   await expect(scanned.locator('app-loading-tnv:visible')).toHaveCount(0);
+  // A page still sliding in, or a colour still easing after a tap, blends its colours with what lies beneath.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
   // Under the pointer's hover shade colours are blended: the contrast axe would measure is not the page's own.
   await page.mouse.move(0, 0);
   expect(await seriousViolations(page)).toEqual([]);

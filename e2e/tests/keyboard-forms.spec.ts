@@ -20,14 +20,39 @@ async function openPicker(page: Page, hook: string, key: string): Promise<void> 
   expect((await focused(page)).ringed, `focus indicator in the picker of ${hook}`).toBe(true);
 }
 
+/** The day button of the open calendar that holds the focus, by its name. */
+const focusedDay = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    let inner: Element | null = document.activeElement;
+    while (inner?.shadowRoot?.activeElement) inner = inner.shadowRoot.activeElement;
+    return inner?.matches('.calendar-day') ? inner.getAttribute('aria-label') : null;
+  });
+
+/**
+ * Moves the calendar's focus one day on. The calendar draws the move a frame later: an Enter pressed before it
+ * would choose the day left, today, whose hours of the morning are past by the time the tests run.
+ */
+async function focusNextDay(page: Page): Promise<void> {
+  const from = await focusedDay(page);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedDay(page)).not.toBe(from);
+}
+
 /** The calendar holds the focus on the shown day: moves it one day on, chooses it and sets it with the Set button. */
 async function chooseNextDay(page: Page, hook: string): Promise<void> {
-  await page.keyboard.press('ArrowRight');
+  await focusNextDay(page);
   await page.keyboard.press('Enter');
   await tabTo(page, 'Tab', (at) => at.hook === 'set');
   await page.keyboard.press('Enter');
+  await expectFocusBackOn(page, hook);
+}
+
+/**
+ * The picker's popup has gone and the focus is back on the field marked `hook` that opened it: a Tab pressed while
+ * the popup still slides away would start from inside it.
+ */
+async function expectFocusBackOn(page: Page, hook: string): Promise<void> {
   await expect(page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)')).toHaveCount(0);
-  // The focus goes back to the field that opened the picker.
   await expect.poll(async () => (await focused(page)).hook).toBe(hook);
 }
 
@@ -38,8 +63,7 @@ async function typeTime(page: Page, hook: string, hour: string, minute: string):
   expect((await focused(page)).ringed).toBe(true);
   await page.keyboard.type(minute);
   await page.keyboard.press('Enter');
-  await expect(page.locator('ion-popover.date-time-picker__popover:not(.overlay-hidden)')).toHaveCount(0);
-  await expect.poll(async () => (await focused(page)).hook).toBe(hook);
+  await expectFocusBackOn(page, hook);
 }
 
 /** Presses the button marked `hook` with Enter, reached by Tab (or by Shift+Tab when `back`). */
@@ -94,7 +118,7 @@ function reservation(name: string, who: DemoUser, kind: 'desk' | 'parking'): Tas
       } else {
         // The start's calendar and time column share one popup: the day first, then the time beside it.
         await openPicker(page, 'filter-start', 'Alt+ArrowDown');
-        await page.keyboard.press('ArrowRight');
+        await focusNextDay(page);
         await page.keyboard.press('Enter');
         await tabTo(page, 'Tab', (at) => at.what.startsWith('input#.time-picker__current'));
         await typeTime(page, 'filter-start', '10', '15');
@@ -134,8 +158,7 @@ const TASKS: Task[] = [
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('Enter');
       await expect(page.locator('[data-test="invitation-end"] input')).toHaveValue('11:05');
-      // A Tab pressed while the popup still slides away would start from inside it.
-      await expect.poll(async () => (await focused(page)).hook).toBe('invitation-end');
+      await expectFocusBackOn(page, 'invitation-end');
       await pressButton(page, 'details-next');
       await expectOnStepHeading(page, 'Add participants');
 
