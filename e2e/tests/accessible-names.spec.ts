@@ -170,7 +170,8 @@ for (const [language, spoken] of Object.entries(SPOKEN)) {
 }
 
 // Every dropdown and date or time field a user meets on the menu's pages, their segments and their filters is
-// named by what it sets, not by the placeholder that stands in it while it is empty ("Wybierz..", "Select date").
+// named by what it sets, not by the placeholder that stands in it while it is empty ("Wybierz..", "Select date"):
+// a date field's placeholder goes once it holds a date, so its name comes from a label.
 
 /** The catalogue's placeholder texts: a field named only by one of them tells a screen reader nothing. */
 const PLACEHOLDERS: Record<string, string[]> = {
@@ -251,9 +252,16 @@ const FIELD_VIEWS: FieldView[] = [
   })),
 ];
 
+interface FieldName {
+  name: string;
+  where: string;
+  /** A date or time field that has no label of its own, so that its placeholder names it. */
+  onlyPlaceholder: boolean;
+}
+
 /** Each shown combobox (dropdowns and date or time fields) with the name a screen reader gives it. */
-async function fieldNames(page: Page): Promise<{ name: string; where: string }[]> {
-  const found: { name: string; where: string }[] = [];
+async function fieldNames(page: Page): Promise<FieldName[]> {
+  const found: FieldName[] = [];
   for (const field of await page.locator('[role="combobox"]:visible').all()) {
     const snapshot = await field.ariaSnapshot();
     // What a modal hides behind it is out of a screen reader's reach.
@@ -264,7 +272,15 @@ async function fieldNames(page: Page): Promise<{ name: string; where: string }[]
       const mark = ['data-test', 'data-filter', 'data-field'].map((attribute) => host?.getAttribute(attribute)).find(Boolean);
       return `${host?.tagName.toLowerCase() ?? element.tagName.toLowerCase()}${mark ? `[${mark}]` : ''}`;
     });
-    found.push({ name, where });
+    const onlyPlaceholder = await field.evaluate(
+      (element) =>
+        element instanceof HTMLInputElement &&
+        element.matches('app-date-time-picker input') &&
+        !element.getAttribute('aria-label') &&
+        !element.getAttribute('aria-labelledby') &&
+        !element.labels?.length,
+    );
+    found.push({ name, where, onlyPlaceholder });
   }
   return found;
 }
@@ -286,9 +302,9 @@ for (const [language, placeholders] of Object.entries(PLACEHOLDERS)) {
           await view.open?.(page, pressFor(phone));
           // The page's lists and choices load behind their first drawing.
           await page.waitForLoadState('networkidle');
-          for (const { name, where } of await fieldNames(page)) {
+          for (const { name, where, onlyPlaceholder } of await fieldNames(page)) {
             seen++;
-            if (!name.trim() || placeholders.includes(name.trim())) unnamed.push(`${view.name}: ${where} "${name}"`);
+            if (onlyPlaceholder || !name.trim() || placeholders.includes(name.trim())) unnamed.push(`${view.name}: ${where} "${name}"`);
           }
         }
         expect(seen).toBeGreaterThan(10);

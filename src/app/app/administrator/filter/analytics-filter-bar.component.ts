@@ -48,6 +48,7 @@ export interface DatePick {
         data-filter="date-from"
         pickerType="calendar"
         [placeholder]="texts().selectDay"
+        [label]="texts().dateFrom"
         [value]="filter().dateFrom"
         (afterPickerClosed)="date.emit({ date: $event, edge: 'start' })"
       ></app-date-time-picker>
@@ -56,6 +57,7 @@ export interface DatePick {
         data-filter="date-to"
         pickerType="calendar"
         [placeholder]="texts().selectDay"
+        [label]="texts().dateTo"
         [value]="filter().dateTo"
         (afterPickerClosed)="date.emit({ date: $event, edge: 'end' })"
       ></app-date-time-picker>
