@@ -181,7 +181,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
 
 interface FieldView {
   name: string;
-  path: string;
+  path: string | (() => Promise<string>);
   shows: string;
   /** Opens what holds the fields (a filter sheet, a modal) and unfolds its sections; the page itself unless told. */
   open?: (page: Page, press: Press) => Promise<void>;
@@ -234,6 +234,20 @@ const FIELD_VIEWS: FieldView[] = [
       await expect(hook(page, 'share-modal')).toBeVisible();
     },
   },
+  // A company's floors (1) and access codes (3): each card's add button opens its form.
+  ...[
+    { name: 'new company floor', list: 1 },
+    { name: 'new company access', list: 3 },
+  ].map(({ name, list }) => ({
+    name,
+    path: async () => `/app/company/edit/${await companyId('Tenvora Facilities')}`,
+    shows: `app-card[data-list="${list}"]`,
+    open: async (page: Page, press: Press) => {
+      const add = page.locator(`app-card[data-list="${list}"]`).locator('.pagination-client-side__mobile-add, .pagination-client-side__header-add ion-button');
+      await presentingModal(page, () => press(add.locator('visible=true').first()));
+      await expect(page.locator('ion-modal.add-edit-modal form')).toBeVisible();
+    },
+  })),
   ...[
     { name: 'invitations', path: '/app/invitation?section=all', heads: '[data-head]' },
     { name: 'reports', path: '/app/report', heads: '.report-filter__heading' },
@@ -297,7 +311,7 @@ for (const [language, placeholders] of Object.entries(PLACEHOLDERS)) {
         const unnamed: string[] = [];
         let seen = 0;
         for (const view of FIELD_VIEWS.filter(({ only }) => !only || only === width.name)) {
-          await page.goto(view.path);
+          await page.goto(typeof view.path === 'string' ? view.path : await view.path());
           await expect(page.locator(view.shows).locator('visible=true').first(), view.name).toBeVisible();
           await view.open?.(page, pressFor(phone));
           // The page's lists and choices load behind their first drawing.
