@@ -1,11 +1,22 @@
 // `npm run build`: the app with the deployment settings from the environment, then the web host server beside it.
 // Usage: node scripts/build-app.mjs [outputPath] [ng build options...]   (default dist/tenvora)
 import { spawnSync } from 'node:child_process';
+import { BadSetting } from '../server/setting-checks.mjs';
 import { deploymentSettings } from './deployment-settings.mjs';
 import { BUILD_OUTPUT } from './start-settings.mjs';
 
 const outputPath = process.argv[2] || BUILD_OUTPUT;
-const settings = deploymentSettings();
+/** A bad setting is told in one line before the build starts, not baked into an app that cannot reach its backend. */
+function settingsToBuildWith() {
+  try {
+    return deploymentSettings();
+  } catch (error) {
+    if (!(error instanceof BadSetting)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+const settings = settingsToBuildWith();
 const run = (cmd, args, env = process.env) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -1,8 +1,11 @@
 // Reads the deployment settings of the app build from the environment, with the loopback defaults.
+import { backendAddress } from '../server/setting-checks.mjs';
+
 export const DEFAULT_API = 'http://127.0.0.1:3100/';
 
 export function deploymentSettings(env = process.env) {
-  const api = env.TENVORA_API || DEFAULT_API;
+  // The app appends its request paths to this address: one that is no address would fail in every request.
+  const api = backendAddress('TENVORA_API', env.TENVORA_API || DEFAULT_API);
   return {
     production: env.TENVORA_PRODUCTION !== 'false',
     api: api.endsWith('/') ? api : api + '/',

@@ -7,7 +7,6 @@ export interface NeededPort {
   /** How to move it: "set PORT to another port". */
   move: string;
 }
-export function portNumber(name: string, value: string | number): number;
 export function takenPortLine(port: NeededPort, reason?: string): string;
 export function portProblem(port: NeededPort): Promise<string | null>;
 export function firstPortProblem(ports: NeededPort[]): Promise<string | null>;

@@ -2,15 +2,6 @@
 // setting that moves it, instead of surfacing later as a listen error deep inside the run.
 import { createServer } from 'node:net';
 
-/** The port a setting gives, or an error that names the setting. */
-export function portNumber(name, value) {
-  const port = Number(value);
-  if (!/^\d+$/.test(String(value)) || port < 1 || port > 65535) {
-    throw new Error(`${name} must be a port number (1 to 65535), not "${value}"`);
-  }
-  return port;
-}
-
 /** `Port 3000 (the web host) is taken: set PORT to another port.` */
 export function takenPortLine({ port, what, move }, reason = 'is taken') {
   return `Port ${port} (${what}) ${reason}: ${move}.`;

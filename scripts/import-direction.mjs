@@ -1,10 +1,9 @@
 // Which way the app's imports run: shared code (the `_` folders and the signed-in area's shared components) never
 // reaches into a feature folder, and no two folders import each other round a circle.
 // `node scripts/import-direction.mjs` lists what breaks either rule.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-
-const IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+import ts from 'typescript';
 
 function* sourceFiles(folder) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -14,17 +13,41 @@ function* sourceFiles(folder) {
   }
 }
 
-/** Every TypeScript file under `root` with the files its relative imports (static and lazy) name. */
-export function importGraph(root) {
+/**
+ * The module names a file imports, read by the compiler's own scanner: static, type-only and side-effect imports,
+ * re-exports and lazy `import()`, whatever comments or quotes stand around them; nothing inside a string or comment.
+ */
+function importedNames(text) {
+  return ts.preProcessFile(text, true, true).importedFiles.map((file) => file.fileName);
+}
+
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+
+/** The TypeScript file a relative import names: `./x`, `./x.ts`, `./x.js` (the compiled name) or a folder's index. */
+function importedFile(fromFile, name) {
+  const named = resolve(dirname(fromFile), name);
+  const candidates = [
+    ...(named.endsWith('.js') ? [`${named.slice(0, -'.js'.length)}.ts`] : []),
+    ...(named.endsWith('.ts') ? [named] : []),
+    `${named}.ts`,
+    join(named, 'index.ts'),
+  ];
+  return candidates.find(isFile);
+}
+
+/**
+ * Every TypeScript file under `root` with the files its relative imports (static, side-effect and lazy) name, as
+ * paths from `base`.
+ */
+export function importGraph(root, base = '.') {
   const graph = new Map();
   for (const file of sourceFiles(root)) {
-    const targets = [];
-    for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const base = resolve(dirname(file), match[1] ?? match[2]);
-      const target = [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate));
-      if (target) targets.push(relative('.', target));
-    }
-    graph.set(relative('.', file), targets);
+    const targets = importedNames(readFileSync(file, 'utf8'))
+      .filter((name) => name.startsWith('.'))
+      .map((name) => importedFile(file, name))
+      .filter((target) => target !== undefined)
+      .map((target) => relative(base, target));
+    graph.set(relative(base, file), targets);
   }
   return graph;
 }

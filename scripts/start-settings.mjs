@@ -1,7 +1,7 @@
 // What `npm start` runs: the deployable build (made as `npm run build` makes it), the stand-in backend and the web
 // host on loopback.
 import { DEFAULT_API, deploymentSettings } from './deployment-settings.mjs';
-import { portNumber } from './free-ports.mjs';
+import { portNumber } from '../server/setting-checks.mjs';
 
 /** Where `npm run build` (scripts/build-app.mjs) puts the deployable build. */
 export const BUILD_OUTPUT = 'dist/tenvora';

@@ -1,11 +1,12 @@
 // Runs every suite (component tests in Chromium, web host and backend tests, browser tests) and ends with
-// one line "N passed, N failed" over all of them. Exits non-zero when anything failed or a suite broke.
+// one line "N passed, N failed" over all of them, which also counts the suites that did not run. Exits non-zero
+// when anything failed or a suite broke.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
 import { firstPortProblem } from './free-ports.mjs';
-import { playwrightNames, printingTests } from './test-report.mjs';
+import { closingLine, didNotRun, playwrightNames, printingTests } from './test-report.mjs';
 import { testPorts } from './test-ports.mjs';
 
 // Before the long run: a missing browser or a taken port is told now, in one line, not minutes later.
@@ -68,7 +69,7 @@ function failedNames(suite, r) {
   return playwrightNames(r, (t) => t.status === 'unexpected');
 }
 
-let passed = 0, failed = 0, skipped = 0, broken = [], failures = [], printing = [];
+let passed = 0, failed = 0, skipped = 0, notRun = 0, broken = [], failures = [], printing = [];
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
   const file = join(reports, suite.report);
@@ -98,7 +99,12 @@ for (const suite of suites) {
       printing.push(...printed);
     }
   }
-  if (r.status !== 0 || !c) broken.push(suite.name);
+  if (didNotRun(ok && r.status === 0, c)) {
+    notRun += 1;
+    broken.push(`${suite.name} (did not run)`);
+  } else if (r.status !== 0 || !c) {
+    broken.push(suite.name);
+  }
 }
 
 if (failures.length) console.log(`\nFailed tests:\n${failures.map((name) => `  ${name}`).join('\n')}`);
@@ -106,5 +112,5 @@ if (printing.length) {
   console.log(`\nPassing tests that wrote to the log (catch and assert what a test provokes):\n${printing.map((name) => `  ${name}`).join('\n')}`);
 }
 if (broken.length) console.log(`\nSuites that did not pass: ${broken.join(', ')}`);
-console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+console.log(`\n${closingLine({ passed, failed, skipped, notRun })}`);
 process.exit(broken.length || failed ? 1 : 0);

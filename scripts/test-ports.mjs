@@ -2,7 +2,7 @@
 // stand-in backend on E2E_BACKEND_PORT + 2i and its web host on E2E_HOST_PORT + 2i (defaults 3310 and 3311, so
 // 3310–3317 with the default 4 workers); the component tests' browser server listens on VITEST_BROWSER_PORT when it
 // is set (else Vitest takes 63315, or the next free port when that one is taken).
-import { portNumber } from './free-ports.mjs';
+import { portNumber } from '../server/setting-checks.mjs';
 
 const MOVE_BROWSER_TESTS = 'set E2E_BACKEND_PORT and E2E_HOST_PORT to other ports (worker i listens on each + 2i)';
 

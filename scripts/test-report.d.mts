@@ -18,3 +18,10 @@ export interface PlaywrightTest {
 export function vitestReporters(): (string | [string, Record<string, unknown>] | Reporter)[];
 export function playwrightNames(report: PlaywrightReport, picked: (test: PlaywrightTest) => boolean): string[];
 export function printingTests(kind: 'vitest' | 'playwright', report: PlaywrightReport | null, reportFile: string): string[];
+export interface SuiteCounts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+export function didNotRun(exitedCleanly: boolean, counts: SuiteCounts | null): boolean;
+export function closingLine(totals: { passed: number; failed: number; skipped?: number; notRun?: number }): string;

@@ -67,3 +67,22 @@ export function printingTests(kind, report, reportFile) {
   }
   return playwrightNames(report, (t) => t.status === 'expected' && t.results.some((result) => result.stdout.length + result.stderr.length > 0));
 }
+
+/**
+ * Whether a suite stopped before its tests (its build failed, a port was taken, the runner broke at start): it
+ * failed without a single test passing or failing.
+ */
+export function didNotRun(exitedCleanly, counts) {
+  return !exitedCleanly && (!counts || counts.passed + counts.failed === 0);
+}
+
+/**
+ * The run's last line: "611 passed, 0 failed" (CI reads that start), then what was skipped and how many suites did
+ * not run at all, so that a run whose suites never started does not read as green.
+ */
+export function closingLine({ passed, failed, skipped = 0, notRun = 0 }) {
+  const parts = [`${passed} passed`, `${failed} failed`];
+  if (skipped) parts.push(`${skipped} skipped`);
+  if (notRun) parts.push(`${notRun} ${notRun === 1 ? 'suite' : 'suites'} did not run`);
+  return parts.join(', ');
+}

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type PlaywrightReport, printingTests } from './test-report.mjs';
+import { closingLine, didNotRun, type PlaywrightReport, printingTests } from './test-report.mjs';
 
 const folder = mkdtempSync(join(tmpdir(), 'test-report-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -47,5 +47,31 @@ it('fails and says why', () => { console.error('why'); expect(1).toBe(2); });`);
       }],
     };
     expect(printingTests('playwright', report, join(folder, 'e2e.json'))).toEqual(['a.spec.ts:3 › logs', 'a.spec.ts:7 › a group › warns']);
+  });
+});
+
+describe("the run's closing line", () => {
+  const counts = (passed: number, failed: number, skipped = 0) => ({ passed, failed, skipped });
+
+  it.each([
+    ['a clean suite', true, counts(40, 0), false],
+    ['a clean suite whose every test was skipped', true, counts(0, 0, 3), false],
+    ['a suite with failed tests', false, counts(40, 2), false],
+    ['a suite that passed its tests and then broke', false, counts(40, 0), false],
+    ['a suite that stopped before its tests, without a report', false, null, true],
+    ['a suite that stopped before its tests, with an empty report', false, counts(0, 0), true],
+    ['a suite that stopped before its tests, which it reported skipped', false, counts(0, 0, 12), true],
+  ])('%s: did not run is %s', (_, exitedCleanly, suiteCounts, notRun) => {
+    expect(didNotRun(exitedCleanly as boolean, suiteCounts)).toBe(notRun);
+  });
+
+  it.each([
+    [{ passed: 611, failed: 0 }, '611 passed, 0 failed'],
+    [{ passed: 611, failed: 0, notRun: 2 }, '611 passed, 0 failed, 2 suites did not run'],
+    [{ passed: 0, failed: 0, notRun: 1 }, '0 passed, 0 failed, 1 suite did not run'],
+    [{ passed: 600, failed: 3, skipped: 4, notRun: 1 }, '600 passed, 3 failed, 4 skipped, 1 suite did not run'],
+    [{ passed: 600, failed: 0, skipped: 4, notRun: 0 }, '600 passed, 0 failed, 4 skipped'],
+  ])('%o ends the run with "%s"', (totals, line) => {
+    expect(closingLine(totals)).toBe(line);
   });
 });

@@ -14,6 +14,7 @@ import { NOT_FOUND_HEAD, sendCompressible, sendEmpty, streamFile, type Headers }
 import { TEMPLATE_POLICY } from './security-headers';
 import { getPublicInvitation, type InvitationFetchOptions, type JsonValue } from './serverside-site';
 import { installShortcut, type PreparedAnswer } from './shortcut';
+import { BadSetting } from './setting-checks.mjs';
 import { runWorkers } from './workers';
 
 export type { HostSettings } from './host-settings';
@@ -118,7 +119,7 @@ function announce(port: number) {
 }
 
 /** Serves in this process, or in `workers` processes of which this one is the primary (null then). */
-export function startHostServer(settings: HostSettings = settingsFromEnvironment()): Server | null {
+export function startHostServer(settings: HostSettings): Server | null {
   if (cluster.isPrimary && (settings.workers ?? 1) > 1) {
     runWorkers(settings.workers ?? 1, announce);
     return null;
@@ -134,4 +135,18 @@ export function startHostServer(settings: HostSettings = settingsFromEnvironment
   return server;
 }
 
-if (typeof module !== 'undefined' && require.main === module) startHostServer();
+/**
+ * The settings of this start, or the end of it: a bad one is told in one line. The primary checks them before it
+ * starts any worker, so the line comes once however many processes would serve.
+ */
+function settingsToStartWith(): HostSettings {
+  try {
+    return settingsFromEnvironment(process.env, __dirname);
+  } catch (error) {
+    if (!(error instanceof BadSetting)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
+if (typeof module !== 'undefined' && require.main === module) startHostServer(settingsToStartWith());

@@ -1,6 +1,6 @@
 // Fetch of a public invitation template from the backend.
 import {
-  DEFAULT_BACKEND,
+  backendBaseFromEnvironment,
   DEFAULT_TEMPLATE_MAX_BYTES,
   DEFAULT_TEMPLATE_TIMEOUT_MS,
   withoutTrailingSlash,
@@ -18,7 +18,7 @@ const TEMPLATE_PATH = '/invitation-public/template/';
 
 function defaultOptions(): InvitationFetchOptions {
   return {
-    backendBase: withoutTrailingSlash(process.env['TENVORA_API'] || DEFAULT_BACKEND),
+    backendBase: backendBaseFromEnvironment(),
     timeoutMs: DEFAULT_TEMPLATE_TIMEOUT_MS,
     maxBytes: DEFAULT_TEMPLATE_MAX_BYTES,
   };
