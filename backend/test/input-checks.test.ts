@@ -269,6 +269,25 @@ describe('comments name a record of the caller\'s own instance', () => {
   });
 });
 
+describe('names of the object prototype', () => {
+  const NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+  const send = (method: string, path: string, json: unknown) => call(backend, method, path, { token: admin.token, json });
+
+  it.each(NAMES)('refuse "%s" as a booking action and leave the booking as it was', async (action) => {
+    const [booking] = (await get<{ id: number }[]>('/booking?spaceType=2')).body;
+    const before = (await get(`/booking/${booking.id}`)).body;
+    expect(await send('PATCH', `/booking/${booking.id}`, { action, confirm: true })).toMatchObject({ status: 400, body: { code: 'UNKNOWN_ACTION' } });
+    expect((await get(`/booking/${booking.id}`)).body).toEqual(before);
+  });
+
+  it.each(NAMES)('refuse "%s" as the table of a new comment or of a thread, and store nothing', async (tableName) => {
+    const before = (await get('/comment')).body;
+    expect(await send('POST', '/comment', { tableName, idTableObject: 1, content: 'Hello' })).toMatchObject({ status: 400, body: { code: 'UNKNOWN_TABLE' } });
+    expect(await get(`/comment?tableName=${tableName}`)).toMatchObject({ status: 400, body: { code: 'UNKNOWN_TABLE' } });
+    expect((await get('/comment')).body).toEqual(before);
+  });
+});
+
 describe('days a month does not have', () => {
   const IMPOSSIBLE = '2027-02-30T10:00:00Z';
   const send = (method: string, path: string, json: unknown) => call(backend, method, path, { token: admin.token, json });
