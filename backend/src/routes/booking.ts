@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryJson, queryText, queryTime, text, timeOf, type Fields } from '../fields';
+import { asFields, idOf, momentOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryJson, queryText, queryTime, text, type Fields } from '../fields';
 import type { BookingRecord, BookingStatus, UserRecord } from '../model';
 import { REPORT_VIEW_PERMISSIONS } from '../model-analytics';
 import { BOOKING_TYPE_OF_KIND, SpaceKind, type SpaceRecord } from '../model-spaces';
@@ -39,12 +39,7 @@ interface Window {
 }
 
 function windowOf(fields: Fields, current?: BookingRecord): Window {
-  const read = (name: 'startTime' | 'endTime') => {
-    const value = fields[name] ?? current?.[name];
-    const moment = typeof value === 'string' ? timeOf(value) : Number.NaN;
-    if (!Number.isFinite(moment)) throw badRequest(`${name} must be a date`, 'INVALID_DATE');
-    return moment;
-  };
+  const read = (name: 'startTime' | 'endTime') => momentOf(fields[name] ?? current?.[name], name);
   const window = { from: read('startTime'), to: read('endTime') };
   if (window.from >= window.to) throw badRequest('Invalid date, the start must lie before the end', 'INVALID_DATE');
   if (window.to - window.from > MAX_DURATION) throw badRequest('Booking longer than 24 hours', 'EXCEEDS_LIMIT');
