@@ -25,6 +25,6 @@ export interface ErrorBody {
 export const badRequest = (message: string, code: ErrorCode = 'BAD_REQUEST') => new HttpError(400, code, message);
 export const unauthorized = (message = 'Unauthorized', code: ErrorCode = 'UNAUTHORIZED') =>
   new HttpError(401, code, message);
-export const forbidden = (message = 'Forbidden') => new HttpError(403, 'FORBIDDEN', message);
+export const forbidden = (message = 'Forbidden', code: ErrorCode = 'FORBIDDEN') => new HttpError(403, code, message);
 export const notFound = (what: string) => new HttpError(404, 'NOT_FOUND', `${what} not found`);
 export const conflict = (message: string, code: ErrorCode = 'CONFLICT') => new HttpError(409, code, message);

@@ -1,4 +1,4 @@
-import { badRequest } from './errors';
+import { badRequest, type ErrorCode } from './errors';
 
 // Readers of body fields that come either from JSON (typed values) or from multipart forms (texts).
 export type Fields = Record<string, unknown>;
@@ -108,38 +108,63 @@ export function queryIds(query: unknown, name: string, single?: string): number[
   return one ? [one] : undefined;
 }
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-const NUMERIC_DAY = /^\s*([+-]?\d{4,6})[-/](\d{1,2})[-/](\d{1,2})/;
-const MONTH_NAME = `(${MONTHS.join('|')})[a-z]*\\.?`;
-const NAMED_DAY = new RegExp(`\\b${MONTH_NAME}\\s+(\\d{1,2}),?\\s+(\\d{4,6})\\b|\\b(\\d{1,2})\\s+${MONTH_NAME},?\\s+(\\d{4,6})\\b`, 'i');
-
-/** The day of the month a date text names, with its year and month (1 to 12), in the forms Date.parse reads. */
-function writtenDay(value: string): { year: number; month: number; day: number } | undefined {
-  const numeric = NUMERIC_DAY.exec(value);
-  if (numeric) return { year: Number(numeric[1]), month: Number(numeric[2]), day: Number(numeric[3]) };
-  const named = NAMED_DAY.exec(value);
-  if (!named) return undefined;
-  const [monthName, day, year] = named[1] ? [named[1], named[2], named[3]] : [named[5], named[4], named[6]];
-  return { year: Number(year), month: MONTHS.indexOf(monthName.toLowerCase()) + 1, day: Number(day) };
-}
+/**
+ * The years a date may name: any record of the past this system keeps, and any booking, post or assignment ahead,
+ * but no typing slip such as year 1 or year 20270.
+ */
+export const DATE_YEARS = { min: 1900, max: 2200 } as const;
 
 /**
- * The moment a date text names in milliseconds, NaN for a text that is no date. A day its month lacks (30 February,
- * 31 April) is no date: Date.parse would roll it over into the next month and store a day nobody wrote.
+ * The ISO 8601 forms the app sends and this backend gives back: a day (2027-01-04), or a day and a time with
+ * seconds, optional milliseconds and a zone, Z or an offset (2027-01-04T09:30:00.000Z, 2027-01-04T10:30:00+01:00).
+ * A time without a zone is refused: it would be read in the server's own zone, whatever the sender meant.
  */
-export function timeOf(value: string): number {
-  const written = writtenDay(value);
-  if (written && written.day > new Date(Date.UTC(written.year, written.month, 0)).getUTCDate()) return Number.NaN;
-  return Date.parse(value);
+const ISO_MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,3})?(?:Z|[+-](\d{2}):(\d{2})))?$/;
+
+const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * The moment a date text names in milliseconds, NaN for anything but the forms above: Date.parse alone would also
+ * read "24:61" (as 1961), expanded years (+275760), local times and a day its month lacks (30 February, rolled over).
+ */
+function timeOf(value: string): number {
+  const parts = ISO_MOMENT.exec(value);
+  if (!parts) return Number.NaN;
+  const [year, month, day, hour, minute, second, zoneHours, zoneMinutes] = parts.slice(1).map((part) => Number(part ?? 0));
+  const valid =
+    year >= DATE_YEARS.min &&
+    year <= DATE_YEARS.max &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHours <= 23 &&
+    zoneMinutes <= 59;
+  return valid ? Date.parse(value) : Number.NaN;
 }
+
+/** A date of a request as milliseconds; anything but one of the forms above is a 400 with the given code. */
+export function momentOf(value: unknown, name: string, code: ErrorCode = 'INVALID_DATE'): number {
+  const moment = typeof value === 'string' ? timeOf(value) : Number.NaN;
+  if (Number.isNaN(moment)) {
+    throw badRequest(
+      `${name} must be an ISO 8601 date or date-time with a zone, such as 2027-01-04T09:30:00.000Z, in the years ${DATE_YEARS.min} to ${DATE_YEARS.max}`,
+      code,
+    );
+  }
+  return moment;
+}
+
+/** A date of a request as the ISO text of its moment in UTC, the form every stored date has. */
+export const isoDateOf = (value: unknown, name: string, code?: ErrorCode) => new Date(momentOf(value, name, code)).toISOString();
 
 /** A date-time of the query as milliseconds; nothing when absent or empty. */
 export function queryTime(query: unknown, name: string): number | undefined {
   const value = queryText(query, name);
-  if (!value) return undefined;
-  const moment = timeOf(value);
-  if (Number.isNaN(moment)) throw badRequest(`${name} must be a date`, 'INVALID_DATE');
-  return moment;
+  return value ? momentOf(value, name) : undefined;
 }
 
 /** A query value sent as JSON text; nothing when absent or empty. */

@@ -73,11 +73,14 @@ export const COMMUNITY_ADD_PERMISSIONS: Record<number, string> = {
 };
 
 /** Per commented table, the permission that allows deleting anyone's comments there. */
-export const COMMENT_DELETE_PERMISSIONS: Record<string, string> = {
-  community: 'community.comments.delete',
-  report_task: 'report-task.comments.delete',
-  rental_item: 'rental.comments.delete',
-};
+const COMMENT_DELETE_PERMISSIONS = new Map([
+  ['community', 'community.comments.delete'],
+  ['report_task', 'report-task.comments.delete'],
+  ['rental_item', 'rental.comments.delete'],
+]);
+
+/** The right to delete anyone's comments on a table; only administrators hold it for a table not listed. */
+export const commentDeletePermission = (tableName: string) => COMMENT_DELETE_PERMISSIONS.get(tableName) ?? ADMIN;
 
 export function holds(permissions: readonly string[], key: string): boolean {
   return key === '' || permissions.includes(ADMIN) || permissions.includes(key);

@@ -147,7 +147,7 @@ export function registerTestHooks(
     const fields = asFields(request.body);
     const key = text(fields, 'key', { required: true })!;
     const appName = text(fields, 'appName');
-    if (!('value' in fields)) throw badRequest('value is required');
+    if (!Object.hasOwn(fields, 'value')) throw badRequest('value is required');
     const instances = appName ? [ctx.store.instanceByName(appName)] : ctx.store.data.instances;
     if (instances.some((instance) => !instance)) throw badRequest(`no instance named ${appName}`);
     for (const instance of instances) {

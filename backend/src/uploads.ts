@@ -11,16 +11,16 @@ export const MAX_UPLOAD_BYTES = 10_000_000;
 // A community post carries its main picture and up to five more.
 export const MAX_UPLOAD_FILES = 6;
 
-/** Extensions the app offers, each with the image kind its content must be. */
-const IMAGE_KINDS: Record<string, 'png' | 'jpeg' | 'gif'> = {
-  png: 'png',
-  gif: 'gif',
-  jpg: 'jpeg',
-  jpeg: 'jpeg',
-  jfif: 'jpeg',
-  pjpeg: 'jpeg',
-  pjp: 'jpeg',
-};
+/** Extensions the app offers, each with the image kind its content must be; a map, as the name is the uploader's. */
+const IMAGE_KINDS = new Map<string, 'png' | 'jpeg' | 'gif'>([
+  ['png', 'png'],
+  ['gif', 'gif'],
+  ['jpg', 'jpeg'],
+  ['jpeg', 'jpeg'],
+  ['jfif', 'jpeg'],
+  ['pjpeg', 'jpeg'],
+  ['pjp', 'jpeg'],
+]);
 
 const CONTENT_TYPES = { png: 'image/png', jpeg: 'image/jpeg', gif: 'image/gif' } as const;
 
@@ -85,7 +85,7 @@ export class ImageStorage {
   /** Checks that the upload is one of the accepted images and stores it. */
   async save(file: UploadedFile): Promise<StoredFile> {
     const extension = extname(file.fileName).slice(1).toLowerCase();
-    const kind = IMAGE_KINDS[extension];
+    const kind = IMAGE_KINDS.get(extension);
     if (!kind || !file.mimeType.startsWith('image/')) {
       throw badRequest('Only images are accepted (jpg, png, gif, jfif, pjpeg, jpeg, pjp)', 'FILE_TYPE');
     }

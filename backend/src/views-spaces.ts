@@ -1,6 +1,7 @@
 import type { BackendContext } from './context';
 import type { BookingRecord, UserRecord } from './model';
 import type { AssignmentRecord, EquipmentRecord, SpaceRecord } from './model-spaces';
+import { overlaps, time } from './space-rules';
 import { attachmentView, companyBasicView, floorView, userBasicView } from './views';
 
 // Replies of the space, assignment, equipment and booking routes, in the backend's field names.
@@ -49,7 +50,7 @@ export function bookingView(ctx: BackendContext, booking: BookingRecord, withPar
 export function shareBookings(ctx: BackendContext, share: AssignmentRecord): BookingRecord[] {
   return ctx.store.data.bookings
     .filter((booking) => !booking.deleted && booking.bookingSpaces.some((entry) => entry.idSpace === share.idSpace))
-    .filter((booking) => booking.startTime < share.dateTo && share.dateFrom < booking.endTime);
+    .filter((booking) => overlaps(time(booking.startTime), time(booking.endTime), share.dateFrom, share.dateTo));
 }
 
 export function assignmentView(ctx: BackendContext, assignment: AssignmentRecord, full: boolean) {

@@ -56,6 +56,11 @@ describe('user writes', () => {
     form({ email: 'new.person@tenvora.example', username: 'new.person@tenvora.example', password: 'Secret123!', firstName: 'New',
       lastName: 'Person', telephone: '', mobilePhone: '', carPlate: '', deleteAvatar: 'true', activated: 'false', status: 'null', ...extra });
   const rolesOf = async () => (await as(admin, 'GET', '/role')).body as { id: number; name: string }[];
+  /** An active user of the same company with the given role (the first active one there is the administrator). */
+  const colleagueOf = async (who: SignedIn, idRole: string) =>
+    ((await as(admin, 'GET', `/users?idCompany=${who.idCompany}&active=true`)).body as { id: number; idRole: number }[]).find(
+      (user) => String(user.idRole) === idRole,
+    )!;
 
   it('gives a new user of an administrator without the company right that administrator\'s company and no role of choice', async () => {
     const roles = await rolesOf();
@@ -75,14 +80,14 @@ describe('user writes', () => {
     })).body;
     const roles = await rolesOf();
     const roleId = (name: string) => String(roles.find((role) => role.name === name)!.id);
-    const [target] = (await as(admin, 'GET', `/users?idCompany=${admin.idCompany}&active=true`)).body as { id: number }[];
+    const target = await colleagueOf(admin, roleId('Employee'));
     const put = (idRole: string) => call(backend, 'PUT', `/users/${target.id}`, { token: people.token, form: form({ idRole }) });
     expect((await put(roleId('Administrator'))).status).toBe(403);
     expect((await put(roleId('Employee'))).status).toBe(200);
   });
 
   it('keeps the password when an update sends it empty and ignores a status change without the status right', async () => {
-    const [target] = (await as(admin, 'GET', `/users?idCompany=${manager.idCompany}&active=true`)).body as { id: number; email: string }[];
+    const target = await colleagueOf(manager, String((await rolesOf()).find((role) => role.name === 'Employee')!.id));
     const reply = await call(backend, 'PUT', `/users/${target.id}`, { token: manager.token, form: form({ password: '', status: '2' }) });
     expect(reply.status).toBe(200);
     expect(reply.body.status).toBe(1);

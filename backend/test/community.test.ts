@@ -66,8 +66,8 @@ describe('community posts', () => {
     expect((await call(backend, 'POST', '/community', { token, form: postForm(fields) })).status).toBe(status);
   });
 
-  it('stores dates sent in ISO form and in the browser\'s text form as ISO', async () => {
-    const form = postForm({ ...EVENT, startTime: 'Sun Jun 02 2030 12:00:00 GMT+0200 (Central European Summer Time)', endTime: '2030-06-02T14:00:00+02:00' }, [
+  it('stores dates sent with an offset as ISO text in UTC', async () => {
+    const form = postForm({ ...EVENT, startTime: '2030-06-02T12:00:00+02:00', endTime: '2030-06-02T14:00:00+02:00' }, [
       { field: 'files', name: 'a.png' },
       { field: 'file', name: 'main.png' },
     ]);

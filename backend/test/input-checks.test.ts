@@ -269,77 +269,159 @@ describe('comments name a record of the caller\'s own instance', () => {
   });
 });
 
-describe('days a month does not have', () => {
-  const IMPOSSIBLE = '2027-02-30T10:00:00Z';
+describe('names of the object prototype', () => {
+  const NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+  const send = (method: string, path: string, json: unknown) => call(backend, method, path, { token: admin.token, json });
+
+  it.each(NAMES)('refuse "%s" as a booking action and leave the booking as it was', async (action) => {
+    const [booking] = (await get<{ id: number }[]>('/booking?spaceType=2')).body;
+    const before = (await get(`/booking/${booking.id}`)).body;
+    expect(await send('PATCH', `/booking/${booking.id}`, { action, confirm: true })).toMatchObject({ status: 400, body: { code: 'UNKNOWN_ACTION' } });
+    expect((await get(`/booking/${booking.id}`)).body).toEqual(before);
+  });
+
+  it.each(NAMES)('refuse "%s" as the table of a new comment or of a thread, and store nothing', async (tableName) => {
+    const before = (await get('/comment')).body;
+    expect(await send('POST', '/comment', { tableName, idTableObject: 1, content: 'Hello' })).toMatchObject({ status: 400, body: { code: 'UNKNOWN_TABLE' } });
+    expect(await get(`/comment?tableName=${tableName}`)).toMatchObject({ status: 400, body: { code: 'UNKNOWN_TABLE' } });
+    expect((await get('/comment')).body).toEqual(before);
+  });
+});
+
+describe('dates in forms the app never sends', () => {
   const send = (method: string, path: string, json: unknown) => call(backend, method, path, { token: admin.token, json });
   const later = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
+  const START = '2027-02-27T10:00:00Z';
+  const END = '2027-03-31T10:00:00Z';
+  const visit = (dates: { dateStart: unknown; dateEnd: unknown }) => ({
+    title: 'Visit', ...dates, invitationGuests: [{ fullname: 'Ann Guest', email: 'ann@guest.example' }], invitationEmployees: [],
+  });
+  const event = (times: { startTime: unknown; endTime: unknown }) => ({ type: 2, title: 'Picnic', localization: 'Terrace', ...times });
 
   interface Case {
-    /** The request that names the impossible day. */
+    /** The request that names the date. */
     send: () => Promise<{ status: number }>;
     /** What the backend holds of the records the request would change. */
     held: () => Promise<unknown>;
   }
 
-  const CASES: [string, () => Promise<Case>][] = [
-    ['a new post\'s publishing date', async () => ({
-      send: () => send('POST', '/community', { type: 1, title: 'Works', description: 'Soon', publishDate: IMPOSSIBLE }),
+  /** Every date a request body carries, each sent with the value under test. */
+  const TARGETS: [string, (value: unknown) => Promise<Case>][] = [
+    ['a new post\'s publishing date', async (value) => ({
+      send: () => send('POST', '/community', { type: 1, title: 'Works', description: 'Soon', publishDate: value }),
       held: async () => (await get('/community')).body,
     })],
-    ['a changed publishing date', async () => {
+    ['a changed publishing date', async (value) => {
       const [post] = (await get<{ id: number }[]>('/community?type=1')).body;
-      return { send: () => send('PUT', `/community/${post.id}`, { publishDate: IMPOSSIBLE }), held: async () => (await get(`/community/${post.id}`)).body };
+      return { send: () => send('PUT', `/community/${post.id}`, { publishDate: value }), held: async () => (await get(`/community/${post.id}`)).body };
     }],
-    ['an event\'s end', async () => ({
-      send: () => send('POST', '/community', { type: 2, title: 'Picnic', localization: 'Terrace', startTime: '2027-02-27T10:00:00Z', endTime: IMPOSSIBLE }),
+    ...(['startTime', 'endTime'] as const).map((name): [string, (value: unknown) => Promise<Case>] => [`an event's ${name}`, async (value) => ({
+      send: () => send('POST', '/community', event({ startTime: START, endTime: END, [name]: value })),
       held: async () => (await get('/community')).body,
-    })],
-    ['an invitation\'s end', async () => ({
-      send: () => send('POST', '/invitation', {
-        title: 'Visit', dateStart: '2027-02-27T10:00:00Z', dateEnd: IMPOSSIBLE,
-        invitationGuests: [{ fullname: 'Ann Guest', email: 'ann@guest.example' }], invitationEmployees: [],
-      }),
+    })]),
+    ...(['dateStart', 'dateEnd'] as const).map((name): [string, (value: unknown) => Promise<Case>] => [`an invitation's ${name}`, async (value) => ({
+      send: () => send('POST', '/invitation', visit({ dateStart: START, dateEnd: END, [name]: value })),
       held: async () => (await get('/invitation?all=true')).body,
-    })],
-    ...(['dateFrom', 'dateTo'] as const).map((name): [string, () => Promise<Case>] => [`a new assignment's ${name}`, async () => {
+    })]),
+    ...(['dateFrom', 'dateTo'] as const).map((name): [string, (value: unknown) => Promise<Case>] => [`a new assignment's ${name}`, async (value) => {
       const [room] = (await get<{ id: number }[]>('/space?type=1')).body;
-      const dates = { dateFrom: '2027-02-27T10:00:00Z', dateTo: '2027-03-31T10:00:00Z', [name]: IMPOSSIBLE };
+      const dates = { dateFrom: START, dateTo: END, [name]: value };
       return { send: () => send('POST', '/space-assignment', { idSpace: room.id, ...dates }), held: async () => (await get('/space-assignment?spaceType=1')).body };
     }]),
-    ['a changed assignment\'s end', async () => {
+    ['a changed assignment\'s end', async (value) => {
       const [assignment] = (await get<{ id: number }[]>('/space-assignment?spaceType=1')).body;
       return {
-        send: () => send('PUT', `/space-assignment/${assignment.id}`, { dateTo: IMPOSSIBLE }),
+        send: () => send('PUT', `/space-assignment/${assignment.id}`, { dateTo: value }),
         held: async () => (await get(`/space-assignment/${assignment.id}`)).body,
       };
     }],
-    ['an access code\'s end', async () => {
+    ['an access code\'s end', async (value) => {
       const [company] = (await get<{ id: number }[]>('/company')).body;
       return {
-        send: () => send('POST', '/company-access', { idCompany: company.id, type: 1, code: '1234', dateFrom: later(1), dateTo: IMPOSSIBLE }),
+        send: () => send('POST', '/company-access', { idCompany: company.id, type: 1, code: '1234', dateFrom: later(1), dateTo: value }),
         held: async () => (await get(`/company-access?idCompany=${company.id}`)).body,
       };
     }],
+    ...(['startTime', 'endTime'] as const).map((name): [string, (value: unknown) => Promise<Case>] => [`a parking booking's ${name}`, async (value) => {
+      const [place] = (await get<{ id: number }[]>('/space?type=2')).body;
+      const times = { startTime: later(48), endTime: later(49), [name]: value };
+      return { send: () => send('POST', '/booking', { bookingSpaces: [{ idSpace: place.id }], ...times }), held: async () => (await get('/booking?spaceType=2')).body };
+    }]),
   ];
 
-  it.each(CASES)('refuses %s on 30 February and stores nothing', async (_case, prepare) => {
-    const { send: request, held } = await prepare();
-    const before = await held();
-    expect((await request()).status).toBe(400);
-    expect(await held()).toEqual(before);
+  const BAD_DATES: [string, unknown][] = [
+    ['30 February', '2027-02-30T10:00:00Z'],
+    ['an expanded year', '+010000-01-01T00:00:00Z'],
+    ['the last moment a date can name', '+275760-09-13T00:00:00.000Z'],
+    ['year 1', '0001-01-01T10:00:00Z'],
+    ['a year before 1900', '1899-12-31T23:00:00Z'],
+    ['a year after 2200', '2201-01-01T00:00:00Z'],
+    ['a time of day alone', '24:61'],
+    ['a time without a zone', '2027-03-01T10:00:00'],
+    ['a day and a time apart', '2027-03-01 10:00'],
+    ['the browser\'s long form', 'Mon Mar 01 2027 10:00:00 GMT+0100 (Central European Standard Time)'],
+    ['hour 24', '2027-03-01T24:00:00Z'],
+    ['an offset of 24 hours', '2027-03-01T10:00:00+24:00'],
+    ['a number of milliseconds', 1_803_000_000_000],
+  ];
+
+  it.each(TARGETS.flatMap(([target, prepare]) => BAD_DATES.map(([name, value]) => [target, name, value, prepare] as const)))(
+    'refuses %s as %s and stores nothing',
+    async (_target, _name, value, prepare) => {
+      const { send: request, held } = await prepare(value);
+      const before = await held();
+      expect((await request()).status).toBe(400);
+      expect(await held()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['in year 1', '0001-01-01T10:00:00Z', '0001-01-01T11:00:00Z'],
+    ['in year 275760', '+275760-09-12T10:00:00.000Z', '+275760-09-12T11:00:00.000Z'],
+    ['in the year 2201', '2201-03-01T10:00:00Z', '2201-03-01T11:00:00Z'],
+    ['in times without a zone', '2027-03-01T10:00:00', '2027-03-01T11:00:00'],
+  ])('refuses a parking booking %s and books nothing', async (_case, startTime, endTime) => {
+    const [place] = (await get<{ id: number }[]>('/space?type=2')).body;
+    const before = (await get('/booking?spaceType=2')).body;
+    const reply = await send('POST', '/booking', { bookingSpaces: [{ idSpace: place.id }], startTime, endTime });
+    expect(reply).toMatchObject({ status: 400, body: { code: 'INVALID_DATE' } });
+    expect((await get('/booking?spaceType=2')).body).toEqual(before);
   });
 
   it.each([
-    ['a query date', `/invitation?dateStart=${IMPOSSIBLE}`],
+    ['a query day', `/invitation?dateStart=2027-02-30T10:00:00Z`],
+    ['a query time of day alone', '/invitation?dateStart=24:61'],
+    ['a query date in year 1', '/booking?spaceType=2&startTime=0001-01-01T00:00:00Z'],
+    ['a query date with an expanded year', `/space-assignment?spaceType=1&dateFrom=${encodeURIComponent('+010000-01-01T00:00:00Z')}`],
     ['a query date in the browser\'s long form', `/space-assignment?spaceType=1&dateFrom=${encodeURIComponent('Tue Feb 30 2027 10:00:00 GMT+0100')}`],
-  ])('answers 400 for %s on 30 February', async (_case, path) => {
-    expect((await get(path)).status).toBe(400);
+    ['a query date without a zone', `/entry?dateGretherThan=${encodeURIComponent('2027-03-01 10:00')}`],
+  ])('answers 400 INVALID_DATE for %s', async (_case, path) => {
+    expect(await get(path)).toMatchObject({ status: 400, body: { code: 'INVALID_DATE' } });
   });
 
-  it('still takes the leap day of a leap year', async () => {
+  it.each([
+    ['in UTC with milliseconds', '2027-03-01T10:00:00.000Z', '2027-03-01T10:00:00.000Z'],
+    ['in UTC without milliseconds', '2027-03-01T10:00:00Z', '2027-03-01T10:00:00.000Z'],
+    ['with an offset', '2027-03-01T11:00:00+01:00', '2027-03-01T10:00:00.000Z'],
+    ['with a negative offset and milliseconds', '2027-03-01T05:00:00.250-05:00', '2027-03-01T10:00:00.250Z'],
+    ['as a day alone', '2027-03-01', '2027-03-01T00:00:00.000Z'],
+    ['on the leap day of a leap year', '2028-02-29T10:00:00Z', '2028-02-29T10:00:00.000Z'],
+    ['in the first year taken', '1900-01-01T00:00:00Z', '1900-01-01T00:00:00.000Z'],
+    ['in the last year taken', '2200-12-31T23:59:59.999Z', '2200-12-31T23:59:59.999Z'],
+  ])('takes a date %s and stores it in UTC', async (_case, value, stored) => {
     const [post] = (await get<{ id: number }[]>('/community?type=1')).body;
-    const reply = await send('PUT', `/community/${post.id}`, { publishDate: '2028-02-29T10:00:00Z' });
-    expect(reply).toMatchObject({ status: 200, body: { publishDate: '2028-02-29T10:00:00.000Z' } });
+    expect(await send('PUT', `/community/${post.id}`, { publishDate: value })).toMatchObject({ status: 200, body: { publishDate: stored } });
+  });
+
+  it('compares a start and an end as moments, not as texts', async () => {
+    // The start reads later than the end as text, but lies 30 minutes before it.
+    const times = { start: '2027-03-01T10:30:00+02:00', end: '2027-03-01T09:00:00Z' };
+    const invitation = await send('POST', '/invitation', visit({ dateStart: times.start, dateEnd: times.end }));
+    expect(invitation).toMatchObject({ status: 200, body: { dateStart: '2027-03-01T08:30:00.000Z' } });
+    const post = await send('POST', '/community', event({ startTime: times.start, endTime: times.end }));
+    expect(post).toMatchObject({ status: 200, body: { startTime: '2027-03-01T08:30:00.000Z' } });
+    const reversed = await send('POST', '/community', event({ startTime: '2027-03-01T09:00:00Z', endTime: '2027-03-01T10:30:00+02:00' }));
+    expect(reversed).toMatchObject({ status: 400, body: { code: 'START_LATER_THAN_END' } });
   });
 });
 

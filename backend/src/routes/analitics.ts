@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { queryId, queryText, timeOf } from '../fields';
+import { momentOf, queryId, queryText } from '../fields';
 import { REPORT_VIEW_PERMISSIONS } from '../model-analytics';
 import { holds } from '../permissions';
 import { time } from '../space-rules';
@@ -13,9 +13,7 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 function moment(query: unknown, name: string, endOfDay: boolean): number {
   const value = queryText(query, name);
   if (!value) throw badRequest(`${name} is required`);
-  const parsed = timeOf(DATE_ONLY.test(value) && endOfDay ? `${value}T23:59:59.999Z` : value);
-  if (Number.isNaN(parsed) || !/^\d{4}-\d{2}-\d{2}/.test(value)) throw badRequest(`${name} must be an ISO 8601 date`);
-  return parsed;
+  return momentOf(DATE_ONLY.test(value) && endOfDay ? `${value}T23:59:59.999Z` : value, name);
 }
 
 /** The administrator's reports: guest traffic per building, company and day, and parking bookings per status. */

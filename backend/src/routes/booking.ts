@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { asFields, idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryJson, queryText, queryTime, text, timeOf, type Fields } from '../fields';
+import { asFields, idOf, momentOf, optionalFlag, optionalInteger, queryFlag, queryId, queryIds, queryJson, queryText, queryTime, text, type Fields } from '../fields';
 import type { BookingRecord, BookingStatus, UserRecord } from '../model';
 import { REPORT_VIEW_PERMISSIONS } from '../model-analytics';
 import { BOOKING_TYPE_OF_KIND, SpaceKind, type SpaceRecord } from '../model-spaces';
@@ -12,14 +12,17 @@ import { ensureRoomRules } from '../room-rules';
 import { callerOf, isActive } from './common';
 import { kindOf } from './space';
 
-/** Each booking action: the states it may start from and the state it leads to. */
-const ACTIONS: Record<string, { from: BookingStatus[]; to: BookingStatus }> = {
-  confirmBooking: { from: ['new'], to: 'confirmed' },
-  endBooking: { from: ['new', 'confirmed', 'registredEntry'], to: 'ended' },
-  userCancelBooking: { from: ['new', 'confirmed'], to: 'canceledByUser' },
-  parkingEntry: { from: ['new', 'confirmed'], to: 'registredEntry' },
-  parkingDeparture: { from: ['registredEntry'], to: 'registredDeparture' },
-};
+/**
+ * Each booking action: the states it may start from and the state it leads to. A map, so that the action a request
+ * names is one of these or none (a plain object would also answer to "constructor").
+ */
+const ACTIONS = new Map<string, { from: BookingStatus[]; to: BookingStatus }>([
+  ['confirmBooking', { from: ['new'], to: 'confirmed' }],
+  ['endBooking', { from: ['new', 'confirmed', 'registredEntry'], to: 'ended' }],
+  ['userCancelBooking', { from: ['new', 'confirmed'], to: 'canceledByUser' }],
+  ['parkingEntry', { from: ['new', 'confirmed'], to: 'registredEntry' }],
+  ['parkingDeparture', { from: ['registredEntry'], to: 'registredDeparture' }],
+]);
 
 const MINUTE = 60 * 1000;
 const MIN_DURATION = 15 * MINUTE;
@@ -36,12 +39,7 @@ interface Window {
 }
 
 function windowOf(fields: Fields, current?: BookingRecord): Window {
-  const read = (name: 'startTime' | 'endTime') => {
-    const value = fields[name] ?? current?.[name];
-    const moment = typeof value === 'string' ? timeOf(value) : Number.NaN;
-    if (!Number.isFinite(moment)) throw badRequest(`${name} must be a date`, 'INVALID_DATE');
-    return moment;
-  };
+  const read = (name: 'startTime' | 'endTime') => momentOf(fields[name] ?? current?.[name], name);
   const window = { from: read('startTime'), to: read('endTime') };
   if (window.from >= window.to) throw badRequest('Invalid date, the start must lie before the end', 'INVALID_DATE');
   if (window.to - window.from > MAX_DURATION) throw badRequest('Booking longer than 24 hours', 'EXCEEDS_LIMIT');
@@ -247,8 +245,8 @@ export function bookingRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (!mayEdit(caller, booking)) throw forbidden(`The permission "${Permission.bookingEditAllOwners}" is required`);
     const fields = asFields(request.body);
     const action = text(fields, 'action', { required: true })!;
-    const transition = ACTIONS[action];
-    if (!transition) throw badRequest(`action must be one of ${Object.keys(ACTIONS).join(', ')}`);
+    const transition = ACTIONS.get(action);
+    if (!transition) throw badRequest(`action must be one of ${[...ACTIONS.keys()].join(', ')}`, 'UNKNOWN_ACTION');
     if (optionalFlag(fields, 'confirm') !== true) throw badRequest('confirm must be true');
     if (!transition.from.includes(booking.status)) throw conflict(`A booking in state "${booking.status}" cannot take "${action}"`);
     const now = Date.now();

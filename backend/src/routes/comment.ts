@@ -3,7 +3,7 @@ import type { BackendContext, Caller } from '../context';
 import { badRequest, forbidden } from '../errors';
 import { asFields, idOf, queryText, text, type Fields } from '../fields';
 import type { CommentRecord } from '../model';
-import { COMMENT_DELETE_PERMISSIONS, holds } from '../permissions';
+import { commentDeletePermission, holds } from '../permissions';
 import type { SeedData } from '../seed';
 import { attachmentView } from '../views';
 import { callerOf } from './common';
@@ -11,22 +11,24 @@ import { callerOf } from './common';
 export const COMMENT_MAX_LENGTH = 2000;
 const ORDERS = ['ASC', 'DESC'];
 
-/** The records that carry a comment thread, by the table name the app gives. */
-const COMMENTED_RECORDS: Record<string, (data: SeedData) => { id: number; idApp: number }[]> = {
-  community: (data) => data.communities,
-  report_task: (data) => data.reportTasks,
-  rental_item: (data) => data.rentalItems,
-};
+/** The records that carry a comment thread, by the table name the app gives (a map: the name comes from the request). */
+const COMMENTED_RECORDS = new Map<string, (data: SeedData) => { id: number; idApp: number }[]>([
+  ['community', (data) => data.communities],
+  ['report_task', (data) => data.reportTasks],
+  ['rental_item', (data) => data.rentalItems],
+]);
 
 /** Ids are counted per instance: a comment belongs to a record of its own instance only. */
 export const isCommentOn = (comment: CommentRecord, tableName: string, record: { id: number; idApp: number }) =>
   comment.idApp === record.idApp && comment.tableName === tableName && String(comment.idTableObject) === String(record.id);
 
-function tableNameOf(value: string | undefined): string {
-  if (value === undefined || !(value in COMMENTED_RECORDS)) {
-    throw badRequest(`tableName must be one of ${Object.keys(COMMENTED_RECORDS).join(', ')}`);
+/** The table a request names, with the lister of its records. */
+function tableOf(value: string | undefined) {
+  const records = value === undefined ? undefined : COMMENTED_RECORDS.get(value);
+  if (value === undefined || !records) {
+    throw badRequest(`tableName must be one of ${[...COMMENTED_RECORDS.keys()].join(', ')}`, 'UNKNOWN_TABLE');
   }
-  return value;
+  return { tableName: value, records };
 }
 
 /** A record id as the host page holds it, a number or a numeric text: a whole number of 1 or more. */
@@ -61,7 +63,7 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
     store.find(store.data.comments, idOf((request.params as { id: string }).id), callerOf(request).user.idApp, 'Comment');
 
   const mayDelete = (caller: Caller, comment: CommentRecord) =>
-    comment.idUserCreated === caller.user.id || holds(caller.permissions, COMMENT_DELETE_PERMISSIONS[comment.tableName]);
+    comment.idUserCreated === caller.user.id || holds(caller.permissions, commentDeletePermission(comment.tableName));
 
   app.get('/comment', async (request) => {
     const { idApp } = callerOf(request).user;
@@ -69,7 +71,7 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const idTableObject = queryText(request.query, 'idTableObject');
     const order = queryText(request.query, 'order')?.toUpperCase() ?? 'DESC';
     if (!ORDERS.includes(order)) throw badRequest('order must be ASC or DESC');
-    if (tableName !== undefined) tableNameOf(tableName);
+    if (tableName !== undefined) tableOf(tableName);
     const comments = store.data.comments
       .filter(
         (comment) =>
@@ -87,10 +89,10 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/comment', async (request) => {
     const caller = callerOf(request);
     const fields = asFields(request.body);
-    const tableName = tableNameOf(text(fields, 'tableName'));
+    const { tableName, records } = tableOf(text(fields, 'tableName'));
     const idTableObject = objectIdOf(fields['idTableObject']);
     // A record of another instance is as unknown as one that does not exist.
-    store.find(COMMENTED_RECORDS[tableName](store.data), idTableObject, caller.user.idApp, 'Commented record');
+    store.find(records(store.data), idTableObject, caller.user.idApp, 'Commented record');
     const comment: CommentRecord = {
       id: 0,
       idApp: caller.user.idApp,
@@ -121,7 +123,7 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const comment = commentOf(request);
     if (comment.automaticallyGenerated) throw forbidden('An automatically generated comment cannot be deleted');
     if (!mayDelete(caller, comment)) {
-      throw forbidden(`Only the author or a holder of "${COMMENT_DELETE_PERMISSIONS[comment.tableName]}" may delete a comment`);
+      throw forbidden(`Only the author or a holder of "${commentDeletePermission(comment.tableName)}" may delete a comment`);
     }
     store.data.comments.splice(store.data.comments.indexOf(comment), 1);
     return { id: comment.id, deleted: true };

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { idOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, timeOf, type Fields } from '../fields';
+import { idOf, isoDateOf, optionalFlag, optionalInteger, queryFlag, queryId, queryText, text, type Fields } from '../fields';
 import type { StoredFile } from '../model';
 import { CommunityType, type CommunityRecord, type CommunityTypeValue } from '../model-community';
 import { COMMUNITY_ADD_PERMISSIONS, Permission, holds } from '../permissions';
 import { isSeedPicture, writeSeedPictures } from '../community-pictures';
 import { readBody, type FormBody } from '../uploads';
+import { time } from '../space-rules';
 import { attachmentView } from '../views';
 import { isCommentOn } from './comment';
 import { callerOf, needs } from './common';
@@ -21,13 +22,10 @@ function typeOf(value: unknown): CommunityTypeValue {
   return type as CommunityTypeValue;
 }
 
-/** ISO 8601 is the form the app sends; other forms a browser writes (Date.toString()) are read too. */
+/** A date of the editor's form; the empty text and "null" leave the post's date as it is. */
 function dateOf(fields: Fields, name: string): string | undefined {
-  const value = text(fields, name, { max: 100 });
-  if (value === undefined || value === '' || value === 'null') return undefined;
-  const time = timeOf(value.replace(/\s*\([^)]*\)\s*$/, ''));
-  if (Number.isNaN(time)) throw badRequest(`${name} must be a date`);
-  return new Date(time).toISOString();
+  const value = fields[name];
+  return value === undefined || value === null || value === '' || value === 'null' ? undefined : isoDateOf(value, name);
 }
 
 function mayChange(caller: Caller, post: CommunityRecord): boolean {
@@ -57,7 +55,7 @@ function applyFields(ctx: BackendContext, post: CommunityRecord, fields: Fields)
     post.startTime = dateOf(fields, 'startTime') ?? post.startTime;
     post.endTime = dateOf(fields, 'endTime') ?? post.endTime;
     if (!post.startTime || !post.endTime) throw badRequest('An event needs startTime and endTime');
-    if (post.endTime <= post.startTime) throw badRequest('endTime must be after startTime', 'START_LATER_THAN_END');
+    if (time(post.endTime) <= time(post.startTime)) throw badRequest('endTime must be after startTime', 'START_LATER_THAN_END');
     if (!post.localization.trim()) throw badRequest('An event needs a localization');
   }
 }
@@ -90,7 +88,7 @@ export function communityRoutes(app: FastifyInstance, ctx: BackendContext): void
 
   /** A post published later shows only to its author and to community administrators until then. */
   const visible = (caller: Caller, post: CommunityRecord) =>
-    post.publishDate <= new Date().toISOString() || mayChange(caller, post);
+    time(post.publishDate) <= Date.now() || mayChange(caller, post);
 
   async function savePictures(post: CommunityRecord, body: FormBody): Promise<void> {
     const main = body.files.filter((file) => file.field === 'file');

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { dictionaryValue } from '../dictionary-values';
 import { badRequest, conflict, HttpError } from '../errors';
-import { asFields, idOf, optionalInteger, queryId, text, timeOf, type Fields } from '../fields';
+import { asFields, idOf, isoDateOf, optionalInteger, queryId, text, type Fields } from '../fields';
 import type { CompanyAccessRecord } from '../model-admin';
 import { Permission } from '../permissions';
 import { callerOf, ensureCompanyRight, needs } from './common';
@@ -12,13 +12,7 @@ function ensureAccessRight(caller: Caller, idCompany: number): void {
   ensureCompanyRight(caller, idCompany, Permission.companyAccessEdit, Permission.companyAccessEditOwn);
 }
 
-function dateOf(fields: Fields, name: string): string | undefined {
-  const value = text(fields, name);
-  if (value === undefined) return undefined;
-  const time = timeOf(value);
-  if (Number.isNaN(time)) throw badRequest(`${name} must be a date`);
-  return new Date(time).toISOString();
-}
+const dateOf = (fields: Fields, name: string) => (fields[name] === undefined ? undefined : isoDateOf(fields[name], name));
 
 function ensureOrder(dateFrom: string, dateTo: string): void {
   if (Date.parse(dateFrom) > Date.parse(dateTo)) {

@@ -1,24 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { badRequest, forbidden } from '../errors';
-import { asFields, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, queryTime, text, timeOf, type Fields } from '../fields';
+import { asFields, isoDateOf, optionalEmail, optionalInteger, phone, queryFlag, queryId, queryText, queryTime, text } from '../fields';
 import { invitationBookingsOf } from '../invitation-bookings';
 import { newInvitationKey } from '../invitation-keys';
 import { InvitationPermission, ensureListRight, hostOf, invitationOf, invitationView, mayView } from '../invitation-views';
 import { AcceptanceStatus, type InvitationGuestRecord, type InvitationRecord } from '../model-invitations';
 import { holds } from '../permissions';
 import { positiveId } from '../reports-common';
+import { time } from '../space-rules';
 import { callerOf, needs } from './common';
 
 /** The kind of an invitation: the app sends 0; the stand-in gives the number no meaning. */
 const INVITATION_TYPE = { min: 0, max: 99 };
 
-function isoField(fields: Fields, name: string): string {
-  const value = text(fields, name, { required: true })!;
-  const time = timeOf(value);
-  if (Number.isNaN(time)) throw badRequest(`${name} must be an ISO date-time`);
-  return new Date(time).toISOString();
-}
 
 export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
@@ -58,9 +53,9 @@ export function invitationRoutes(app: FastifyInstance, ctx: BackendContext): voi
     const caller = callerOf(request);
     const { idApp } = caller.user;
     const fields = asFields(request.body);
-    const dateStart = isoField(fields, 'dateStart');
-    const dateEnd = isoField(fields, 'dateEnd');
-    if (dateEnd <= dateStart) throw badRequest('dateEnd must be after dateStart');
+    const dateStart = isoDateOf(text(fields, 'dateStart', { required: true }), 'dateStart');
+    const dateEnd = isoDateOf(text(fields, 'dateEnd', { required: true }), 'dateEnd');
+    if (time(dateEnd) <= time(dateStart)) throw badRequest('dateEnd must be after dateStart', 'START_LATER_THAN_END');
     const guests = Array.isArray(fields['invitationGuests']) ? (fields['invitationGuests'] as unknown[]) : [];
     const employees = Array.isArray(fields['invitationEmployees']) ? (fields['invitationEmployees'] as unknown[]) : [];
     if (guests.length + employees.length === 0) throw badRequest('An invitation needs a guest');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, Caller } from '../context';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
-import { asFields, idOf, optionalInteger, queryFlag, queryId, queryIds, queryText, queryTime, text, timeOf, type Fields } from '../fields';
+import { asFields, idOf, isoDateOf, optionalInteger, queryFlag, queryId, queryIds, queryText, queryTime, text, type Fields } from '../fields';
 import type { AssignmentRecord } from '../model-spaces';
 import { ASSIGNMENT_PERMISSIONS, holds } from '../permissions';
 import { holdsAssignment, overlaps, time } from '../space-rules';
@@ -27,9 +27,7 @@ function dateOf(fields: Fields, name: string, required: boolean): string | undef
     if (required) throw shareRefusal(ShareError.StartNotBeforeEnd, `${name} is required`);
     return undefined;
   }
-  const moment = typeof value === 'string' ? timeOf(value) : Number.NaN;
-  if (!Number.isFinite(moment)) throw shareRefusal(ShareError.StartNotBeforeEnd, `${name} must be a date`);
-  return new Date(moment).toISOString();
+  return isoDateOf(value, name, ShareError.StartNotBeforeEnd);
 }
 
 export function spaceAssignmentRoutes(app: FastifyInstance, ctx: BackendContext): void {

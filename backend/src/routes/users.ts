@@ -25,6 +25,17 @@ const SELF_FIELDS = new Set(['idBuilding', 'telephone', 'mobilePhone', 'carPlate
 const LANGUAGES = ['pl', 'en', 'fr'];
 const USER_STATUSES: number[] = Object.values(UserStatus);
 
+/** Refusals of the user editor's calls, by the code of the error body. */
+const UserEditCode = {
+  /** A password is set by its user (password change) or through the reset link, never by an edit. */
+  PasswordNotEditable: 'PASSWORD_NOT_EDITABLE',
+  /** The e-mail is the sign-in name: the editor shows it but never changes it. */
+  EmailNotEditable: 'EMAIL_NOT_EDITABLE',
+  /** The user's role holds rights the caller lacks, or the user is of another company and the caller may not choose companies. */
+  NotManageable: 'NOT_MANAGEABLE',
+  RoleAboveCaller: 'ROLE_ABOVE_CALLER',
+} as const;
+
 /** Applies the given fields to a user; only fields that are present change. */
 function applyProfile(ctx: BackendContext, user: UserRecord, fields: Fields): void {
   const { store } = ctx;
@@ -58,12 +69,11 @@ function activationOf(fields: Fields): boolean | undefined {
 /** Applies the administrator's fields (user editor). */
 async function applyAdministration(ctx: BackendContext, user: UserRecord, fields: Fields, creating: boolean) {
   const { store } = ctx;
-  const address = fields['email'] !== undefined || creating ? email(fields) : undefined;
+  // An edit keeps the e-mail and the password (see ensureEditorFields).
+  const address = creating ? email(fields) : undefined;
   const firstName = text(fields, 'firstName', { required: creating, max: 50 })?.trim();
   const lastName = text(fields, 'lastName', { required: creating, max: 50 })?.trim();
-  const password = creating || (typeof fields['password'] === 'string' && fields['password'] !== '')
-    ? newPassword(fields, 'password')
-    : undefined;
+  const password = creating ? newPassword(fields, 'password') : undefined;
   const idCompany = optionalInteger(fields, 'idCompany');
   const idRole = optionalInteger(fields, 'idRole');
   const reception = optionalFlag(fields, 'reception');
@@ -92,15 +102,49 @@ async function applyAdministration(ctx: BackendContext, user: UserRecord, fields
   if (status !== undefined) user.status = status;
 }
 
+/** Whether the caller holds every right of the role; no role holds none. */
+function holdsRole(ctx: BackendContext, caller: Caller, idRole: number | null): boolean {
+  const role = ctx.store.data.roles.find((candidate) => candidate.id === idRole && candidate.idApp === caller.user.idApp);
+  return !role || role.permissions.every((permission) => holds(caller.permissions, permission));
+}
+
+/**
+ * Another user is changed or deleted only by a holder of "user.edit" who holds every right of that user's role (so
+ * only an administrator reaches an administrator) and, without the right to choose companies, of the own company.
+ */
+function ensureMayManage(ctx: BackendContext, caller: Caller, user: UserRecord): void {
+  if (user.id === caller.user.id) return;
+  if (!holds(caller.permissions, Permission.userEdit)) throw forbidden(`The permission "${Permission.userEdit}" is required`);
+  if (!holdsRole(ctx, caller, user.idRole)) {
+    throw forbidden('This user\'s role holds rights the caller does not hold', UserEditCode.NotManageable);
+  }
+  if (!holds(caller.permissions, Permission.userChangeCompany) && user.idCompany !== caller.user.idCompany) {
+    throw forbidden(`Users of another company need the permission "${Permission.userChangeCompany}"`, UserEditCode.NotManageable);
+  }
+}
+
 /** The rights that don't depend on the body, checked before it is read. */
-function ensureMayEditRecord(caller: Caller, user: UserRecord): void {
+function ensureMayEditRecord(ctx: BackendContext, caller: Caller, user: UserRecord): void {
+  ensureMayManage(ctx, caller, user);
   if (holds(caller.permissions, Permission.userEdit)) return;
-  if (user.id !== caller.user.id) throw forbidden(`The permission "${Permission.userEdit}" is required`);
   if (!holds(caller.permissions, Permission.mySettings)) throw forbidden(`The permission "${Permission.mySettings}" is required`);
 }
 
-function ensureMayEdit(caller: Caller, user: UserRecord, fields: Fields): void {
-  ensureMayEditRecord(caller, user);
+/** An edit sends the e-mail as it is and the password empty, as the user editor does; anything else is refused. */
+function ensureEditorFields(user: UserRecord, fields: Fields): void {
+  const password = fields['password'];
+  if (password !== undefined && password !== '') {
+    throw badRequest('A password is set by its user or through the reset link, not by an edit', UserEditCode.PasswordNotEditable);
+  }
+  for (const name of ['email', 'username']) {
+    const value = fields[name];
+    if (value !== undefined && (typeof value !== 'string' || value.trim().toLowerCase() !== user.email.toLowerCase())) {
+      throw badRequest('The e-mail of an account is not changed by an edit', UserEditCode.EmailNotEditable);
+    }
+  }
+}
+
+function ensureMayEdit(caller: Caller, fields: Fields): void {
   if (holds(caller.permissions, Permission.userEdit)) return;
   const restricted = Object.keys(fields).filter((name) => !SELF_FIELDS.has(name));
   if (restricted.length > 0) {
@@ -146,8 +190,8 @@ function ensureRoleGrantable(ctx: BackendContext, caller: Caller, fields: Fields
   const idRole = optionalInteger(fields, 'idRole');
   if (!idRole) return;
   const role = ctx.store.find(ctx.store.data.roles, idRole, caller.user.idApp, 'Role');
-  if (!role.permissions.every((permission) => holds(caller.permissions, permission))) {
-    throw forbidden('A role with rights the caller does not hold cannot be given');
+  if (!holdsRole(ctx, caller, role.id)) {
+    throw forbidden('A role with rights the caller does not hold cannot be given', UserEditCode.RoleAboveCaller);
   }
 }
 
@@ -229,9 +273,10 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.put('/users/:id', async (request) => {
     const caller = callerOf(request);
     const user = store.find(store.data.users, idOf((request.params as { id: string }).id), caller.user.idApp, 'User');
-    ensureMayEditRecord(caller, user);
+    ensureMayEditRecord(ctx, caller, user);
     const body = await readBody(request);
-    ensureMayEdit(caller, user, body.fields);
+    ensureEditorFields(user, body.fields);
+    ensureMayEdit(caller, body.fields);
     const fields = holds(caller.permissions, Permission.userEdit) ? editableFields(caller, body.fields) : body.fields;
     ensureRoleGrantable(ctx, caller, fields);
     // Checks run on a copy, so a refused update changes nothing.
@@ -246,9 +291,7 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.delete('/users/:id', async (request) => {
     const caller = callerOf(request);
     const user = store.find(store.data.users, idOf((request.params as { id: string }).id), caller.user.idApp, 'User');
-    if (user.id !== caller.user.id && !holds(caller.permissions, Permission.userEdit)) {
-      throw forbidden(`The permission "${Permission.userEdit}" is required`);
-    }
+    ensureMayManage(ctx, caller, user);
     store.data.users.splice(store.data.users.indexOf(user), 1);
     for (const group of store.data.groups) group.userIds = group.userIds.filter((id) => id !== user.id);
     endSessions(ctx, user.id);
