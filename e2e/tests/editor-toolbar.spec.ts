@@ -60,6 +60,8 @@ test.describe('the post editor\'s toolbar', () => {
   test('lets Tab and Shift+Tab pass through the text, which shows the focus', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await openAddress(page, '/app/community/edit-community/1/0');
+    // The editor is drawn a moment after the page: the keys set out once it stands among the fields.
+    await expect(postEditor(page)).toBeVisible();
     await tabTo(page, 'Tab', (at) => at.what.startsWith('div#.ql-editor'));
     await page.keyboard.type('Words');
     await page.keyboard.press('Tab');
