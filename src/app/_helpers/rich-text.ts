@@ -71,9 +71,10 @@ function decodedText(source: string): string {
 const tagAsText = (source: string): string => escapeText(source.includes('&') ? decodedText(source) : source);
 
 /**
- * Kept elements whose start tag, read again, ends an open kept element of these names. Where the first reading
- * kept one inside such an element (through an element left out or dropped), it is left out too: the output,
- * cleaned again, must read the same.
+ * Kept elements whose start tag ends an open kept element of these names, as the tokenizer reads them (its own
+ * table, not exported). The tokenizer nests one in such an element when another stands between them (one left
+ * out or dropped, as in `<p><select><p>`); written so, the output would read otherwise when cleaned again, so the
+ * inner one is left out, its content kept.
  */
 const ENDS_OPEN: Record<string, Set<string>> = {
   ...Object.fromEntries(['p', 'div', 'blockquote', 'pre', 'ol', 'ul', 'dl', 'table', 'hr'].map((name) => [name, new Set(['p'])])),
