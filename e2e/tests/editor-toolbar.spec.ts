@@ -60,6 +60,8 @@ test.describe('the post editor\'s toolbar', () => {
   test('lets Tab and Shift+Tab pass through the text, which shows the focus', async ({ page }) => {
     await storeSession(page, DEMO.admin);
     await openAddress(page, '/app/community/edit-community/1/0');
+    // The editor is drawn a moment after the page: the keys set out once it stands among the fields.
+    await expect(postEditor(page)).toBeVisible();
     await tabTo(page, 'Tab', (at) => at.what.startsWith('div#.ql-editor'));
     await page.keyboard.type('Words');
     await page.keyboard.press('Tab');
@@ -111,6 +113,14 @@ test.describe('the post editor\'s toolbar', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     await expect(postEditor(page).locator('h2')).toHaveClass('ql-align-justify');
+
+    // Enter on the item chosen already closes the list as a choice does.
+    await label(page, 'header').press('Enter');
+    await expect(picker(page, 'header').getByRole('button', { name: 'Heading 2' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(label(page, 'header')).toHaveAttribute('aria-expanded', 'false');
+    await expect(postEditor(page)).toBeFocused();
+    await expect(postEditor(page).locator('h2')).toHaveText('Heading words in red');
   });
 });
 
@@ -205,5 +215,25 @@ test.describe('the post editor\'s toolbar on a phone', () => {
     await picker(page, 'align').getByRole('button', { name: 'Centre' }).tap();
     await expect(postEditor(page).locator('p')).toHaveClass('ql-align-center');
     await expect(label(page, 'align')).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a tap on the block format already chosen closes its list off the toolbar\'s second row', async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openEditor(page);
+    await postEditor(page).tap();
+    await page.keyboard.type('A heading on the phone');
+    const controls = toolbar(page).locator('button, .ql-picker-label');
+    const rows = new Set(await controls.evaluateAll((all) => all.map((control) => Math.round(control.getBoundingClientRect().top))));
+    expect(rows.size, 'rows of the toolbar').toBeGreaterThan(1);
+    // Plain text is chosen as the text is typed; then a heading, chosen twice.
+    for (const name of ['Normal text', 'Heading 1', 'Heading 1']) {
+      await label(page, 'header').tap();
+      await expect(picker(page, 'header').locator('.ql-picker-options')).toBeVisible();
+      await picker(page, 'header').getByRole('button', { name, exact: true }).tap();
+      await expect(label(page, 'header')).toHaveAttribute('aria-expanded', 'false');
+      await expect(picker(page, 'header').locator('.ql-picker-options')).toBeHidden();
+      for (const control of await controls.all()) expect(await fingerMeetsCentre(control), await control.getAttribute('aria-label') ?? '').toBe(true);
+    }
+    await expect(postEditor(page).locator('h1')).toHaveText('A heading on the phone');
   });
 });

@@ -119,6 +119,13 @@ for (const width of WIDTHS) {
       await expect(generated).toContainText(`Alice Admin passed task to  Emma Employee .`);
       await expect(generated).toContainText(NOTE);
       await expect(generated.locator('b')).toHaveCount(0);
+      // The two names stand out in bold, in the theme's pink (its primary colour).
+      const names = generated.locator('strong.color-pink');
+      await expect(names).toHaveText(['Alice Admin', 'Emma Employee ']);
+      for (const name of await names.all()) {
+        await expect(name).toHaveCSS('color', 'rgb(214, 13, 140)');
+        await expect(name).toHaveCSS('font-weight', '700');
+      }
       const order = restCalls(await backend.log()).filter((call) => call.method !== 'GET').map((call) => `${call.method} ${call.path.replace(/\d+/g, 'N')}`);
       expect(order).toEqual(['PUT /report-task/N', 'POST /comment']);
       const [comment] = await calls('POST', '/comment');

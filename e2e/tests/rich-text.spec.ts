@@ -4,6 +4,7 @@ import { DEMO, api, backend, createPost, restCalls, storeSession } from '../supp
 import { expect, test } from '../support/fixtures';
 import { WIDTHS, hook } from '../support/forms';
 import { postEditor, startPost } from '../support/post-editor';
+import { pressFor } from '../support/touch';
 
 /** One look at a part of the shown description: how many there are, their text, their computed style. */
 interface Look {
@@ -13,6 +14,8 @@ interface Look {
   css?: Record<string, string>;
   /** Left padding of this many of the editor's indent steps (3em). */
   indentSteps?: number;
+  /** Right padding of this many steps, as a right-to-left line aligned right is indented. */
+  indentStepsRight?: number;
   /** Takes up a line of its own. */
   aLine?: boolean;
 }
@@ -72,6 +75,34 @@ const CASES: Case[] = [
     looks: [{ at: 'a[href="https://x.example/page"][target="_blank"]', text: 'Site' }],
   },
   {
+    name: 'a link stored to open a new tab with a hold on this one',
+    description: '<p><a href="https://other.example/x" target="_blank" rel="opener">Away</a></p>',
+    text: 'Away',
+    looks: [{ at: 'a[target="_blank"][rel="noopener noreferrer"]', text: 'Away' }],
+  },
+  {
+    name: 'right-to-left lines',
+    description: '<p class="ql-direction-rtl">שלום, עולם!</p><p class="ql-align-right ql-direction-rtl">مرحبا!</p><p class="ql-align-right ql-direction-rtl ql-indent-2">Step</p>',
+    text: 'שלום, עולם!مرحبا!Step',
+    looks: [
+      { at: 'p:nth-child(1)', css: { direction: 'rtl', 'text-align': 'left', 'padding-left': '0px' } },
+      { at: 'p:nth-child(2)', css: { direction: 'rtl', 'text-align': 'right' } },
+      { at: 'p:nth-child(3)', css: { direction: 'rtl', 'text-align': 'right', 'padding-left': '0px' }, indentStepsRight: 2 },
+    ],
+  },
+  {
+    name: 'text ending in the start of a paragraph',
+    description: 'see <p',
+    text: 'see <p',
+    looks: [{ at: 'p', count: 0 }],
+  },
+  {
+    name: 'text ending in the start of an emphasis',
+    description: 'AT&T <i',
+    text: 'AT&T <i',
+    looks: [{ at: 'i', count: 0 }],
+  },
+  {
     name: 'a comparison written as markup',
     description: '<p>2<3 and 5>4</p>',
     text: '2<3 and 5>4',
@@ -110,9 +141,10 @@ async function lookAt(description: Locator, look: Look): Promise<void> {
   if (look.count !== undefined) await expect(part).toHaveCount(look.count);
   if (look.text !== undefined) await expect(part.first()).toHaveText(look.text);
   for (const [property, value] of Object.entries(look.css ?? {})) await expect(part.first()).toHaveCSS(property, value);
-  if (look.indentSteps !== undefined) {
+  if (look.indentSteps !== undefined || look.indentStepsRight !== undefined) {
     const fontSize = await part.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-    await expect(part).toHaveCSS('padding-left', `${3 * fontSize * look.indentSteps}px`);
+    if (look.indentSteps !== undefined) await expect(part).toHaveCSS('padding-left', `${3 * fontSize * look.indentSteps}px`);
+    if (look.indentStepsRight !== undefined) await expect(part).toHaveCSS('padding-right', `${3 * fontSize * look.indentStepsRight}px`);
   }
   if (look.aLine) {
     const lineHeight = await description.locator('p').first().evaluate((element) => element.getBoundingClientRect().height);
@@ -135,8 +167,47 @@ for (const width of WIDTHS) {
         for (const look of each.looks) await lookAt(description, look);
       });
     }
+
+    test('a stored link that opens a new tab gives that tab no hold on this one', async ({ page }) => {
+      const description = '<p><a href="/assets/lang/en.json" target="_blank" rel="opener">Catalogue</a></p>';
+      const id = await createPost(DEMO.admin, { type: '1', title: 'Opener', description });
+      await storeSession(page, DEMO.employee);
+      await page.goto(`/app/community/detail-community/${id}`);
+      const popup = page.waitForEvent('popup');
+      await pressFor(width.name === 'phone')(shownDescription(page).locator('a'));
+      const opened = await popup;
+      await opened.waitForLoadState();
+      expect(await opened.evaluate(() => window.opener === null)).toBe(true);
+      await opened.close();
+    });
   });
 }
+
+/** How each paragraph of `text` is laid out: its direction, alignment and side paddings in steps of its font size. */
+function paragraphLayout(text: Locator): Promise<string[][]> {
+  return text.locator('p').evaluateAll((paragraphs) =>
+    paragraphs.map((paragraph) => {
+      const style = getComputedStyle(paragraph);
+      const steps = (padding: string): string => (parseFloat(padding) / parseFloat(style.fontSize)).toFixed(2);
+      // The editor aligns its lines left where the page's start is left: the same for a left-to-right line.
+      const align = style.direction === 'ltr' && style.textAlign === 'start' ? 'left' : style.textAlign;
+      return [style.direction, align, steps(style.paddingLeft), steps(style.paddingRight)];
+    }),
+  );
+}
+
+test('right-to-left lines show on the details page as the editor shows them', async ({ page }) => {
+  const description = '<p class="ql-direction-rtl">שלום</p><p class="ql-align-right ql-direction-rtl">مرحبا</p><p class="ql-align-right ql-direction-rtl ql-indent-1">Step</p><p class="ql-direction-rtl ql-indent-1">Start</p><p class="ql-indent-1">Left</p>';
+  const id = await createPost(DEMO.admin, { type: '1', title: 'Both ways', description });
+  await storeSession(page, DEMO.admin);
+  await page.goto(`/app/community/detail-community/${id}`);
+  await expect(shownDescription(page).locator('p')).toHaveCount(5);
+  const shown = await paragraphLayout(shownDescription(page));
+  await page.goto(`/app/community/edit-community/1/${id}`);
+  await expect(postEditor(page).locator('p')).toHaveCount(5);
+  expect(shown).toEqual(await paragraphLayout(postEditor(page)));
+  expect(shown.map(([direction]) => direction)).toEqual(['rtl', 'rtl', 'rtl', 'rtl', 'ltr']);
+});
 
 test.describe('the post editor at desktop width', () => {
   test.use(WIDTHS[1].use);
@@ -199,6 +270,35 @@ test.describe('the post editor at desktop width', () => {
     await page.locator('[data-action="save-post"]').click();
     await expect(page).toHaveURL(/\/app\/community\?section=1$/);
     expect(await savedDescriptions('PUT')).toEqual([written]);
+  });
+
+  test('a pasted picture of another host is left out, this site\'s kept, and an unchanged save stores the same', async ({ page }) => {
+    await startSelected(page, 'Pasted', 'Start ');
+    await page.keyboard.press('End');
+    // What a paste from another page hands the editor: markup on the clipboard.
+    await postEditor(page).evaluate((editor) => {
+      const clipboardData = new DataTransfer();
+      clipboardData.setData('text/html', '<p>Look <img src="https://other.example/x.png" alt="x"> here <img src="/assets/images/banner.jpg" alt="banner"></p>');
+      clipboardData.setData('text/plain', 'Look here');
+      editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData, bubbles: true, cancelable: true }));
+    });
+    await expect(postEditor(page)).toContainText('Look  here');
+    await expect(postEditor(page).locator('img')).toHaveCount(1);
+    await expect(postEditor(page).locator('img')).toHaveAttribute('src', '/assets/images/banner.jpg');
+    await page.locator('[data-action="save-post"]').click();
+    await expect(page).toHaveURL(/\/app\/community\?section=1$/);
+    const [stored] = await savedDescriptions('POST');
+    expect(stored).not.toContain('other.example');
+    expect(stored).toContain('<img src="/assets/images/banner.jpg" alt="banner">');
+
+    const card = hook(page, 'post').filter({ hasText: 'Pasted' });
+    await card.locator('[data-test="post-title"]').click();
+    const id = /detail-community\/(\d+)/.exec(page.url())?.[1];
+    await page.goto(`/app/community/edit-community/1/${id}`);
+    await expect(postEditor(page)).toContainText('Look');
+    await page.locator('[data-action="save-post"]').click();
+    await expect(page).toHaveURL(/\/app\/community\?section=1$/);
+    expect(await savedDescriptions('PUT')).toEqual([stored]);
   });
 
   test('a link typed without a scheme is kept as a web address', async ({ page }) => {

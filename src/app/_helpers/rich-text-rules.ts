@@ -51,9 +51,12 @@ const asIs: AttributeRule = (value) => value;
 const matching = (pattern: RegExp): AttributeRule => (value) => (pattern.test(value.trim()) ? value.trim() : null);
 const count = matching(/^\d{1,4}$/);
 
-/** The editor's alignment and indent classes; the rich-text stylesheet draws them. Page classes could restyle the page. */
-const EDITOR_CLASS = /^ql-(align-(center|right|justify)|indent-[1-8])$/;
-const classes: AttributeRule = (value) => value.split(/\s+/).filter((name) => EDITOR_CLASS.test(name)).join(' ') || null;
+/**
+ * The editor's alignment, indent and direction classes and the one class the app's generated comments carry (the
+ * names of a task's hand-over); the rich-text stylesheet draws them. Other page classes could restyle the page.
+ */
+const KEPT_CLASS = /^(ql-(align-(center|right|justify)|indent-[1-8]|direction-rtl)|color-pink)$/;
+const classes: AttributeRule = (value) => value.split(/\s+/).filter((name) => KEPT_CLASS.test(name)).join(' ') || null;
 
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?)\([\d\s.,%/+-]*(deg)?[\d\s.,%/+-]*\))$/i;
 const STYLE_VALUES: Record<string, RegExp> = {
@@ -109,6 +112,20 @@ export function pictureAddress(value: string | undefined): string | null {
   return PICTURE_ORIGINS.has(url.origin) ? value : null;
 }
 
+const NEW_TAB = matching(/^_blank$/);
+/** What a link that opens a new tab carries: the new tab gets no hold on this one (`window.opener`), nor its address. */
+export const NEW_TAB_REL = 'noopener noreferrer';
+
+/**
+ * A link's attributes with its `rel` decided here, whatever it was stored with: a link that opens a new tab carries
+ * `NEW_TAB_REL` (in the stored `rel`'s place, else last), any other link none, since a stored "opener" would hand
+ * the page to the tab a link opens.
+ */
+export function withLinkRel(values: Record<string, string>): Record<string, string> {
+  const { rel: _stored, ...rest } = values;
+  return NEW_TAB(values['target'] ?? '') === null ? rest : { ...values, rel: NEW_TAB_REL };
+}
+
 const COMMON: Record<string, AttributeRule> = { class: classes, style, title: asIs, lang: matching(/^[a-z]{2,3}(-[a-z0-9]+)*$/i), dir: matching(/^(ltr|rtl|auto)$/i) };
 const CELL = { ...COMMON, colspan: count, rowspan: count };
 
@@ -122,6 +139,6 @@ export const KEPT: Record<string, Record<string, AttributeRule>> = Object.fromEn
   ['ol', { ...COMMON, start: matching(/^-?\d{1,6}$/) }],
   ['th', CELL],
   ['td', CELL],
-  ['a', { ...COMMON, href: safeLink, target: matching(/^_blank$/), rel: asIs }],
+  ['a', { ...COMMON, href: safeLink, target: NEW_TAB, rel: asIs }],
   ['img', { ...COMMON, src: pictureAddress, alt: asIs, width: count, height: count }],
 ]);

@@ -30,6 +30,14 @@ describe('cleanRichText', () => {
     ['a half-written attribute at the end', '<p>a</p><b class="x', '<p>a</p>&lt;b class="x'],
     ['an end tag of no name', 'a </3> b', 'a &lt;/3&gt; b'],
     ['character references', '<p>AT&amp;T &lt;tag&gt; caf&#233;</p>', '<p>AT&amp;T &lt;tag&gt; café</p>'],
+    // Names that begin like a frame's, a script's or plain text's are no different at the end of the text.
+    ['the start of a paragraph at the end', 'see <p', 'see &lt;p'],
+    ['the start of an emphasis after a reference', 'AT&T <i', 'AT&amp;T &lt;i'],
+    ['the start of a bold at the end', 'Price <b', 'Price &lt;b'],
+    ['the start of a script at the end', 'x <scr', 'x &lt;scr'],
+    ['the start of a tag inside a paragraph', '<p>a <t', '<p>a &lt;t</p>'],
+    ['a reference in a tag shown as text', 'x <i a &amp; b> y', 'x &lt;i a &amp; b&gt; y'],
+    ['an ampersand of no reference in a tag shown as text', 'x <i a &b c> y', 'x &lt;i a &amp;b c&gt; y'],
   ])('keeps text that looks like markup: %s', (_, html, expected) => {
     expect(cleanRichText(html)).toBe(expected);
   });
@@ -72,6 +80,10 @@ describe('cleanRichText', () => {
     ['scripts with their text', '<p>a</p><script>alert(3)</script>', '<p>a</p>'],
     ['frames, forms and their lists', '<iframe src="https://x.example"></iframe><form><input><select><option>o</option></select></form>b', 'b'],
     ['other targets than a new tab', '<a href="/x" target="_top">x</a>', '<a href="/x">x</a>'],
+    ['a hold on this tab from the one a link opens', '<a href="https://o.example/x" target="_blank" rel="opener">x</a>', '<a href="https://o.example/x" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['a new tab that would get this one\'s address', '<a rel="noopener" target="_blank" href="/x">x</a>', '<a rel="noopener noreferrer" target="_blank" href="/x">x</a>'],
+    ['a new tab with no rel', '<a href="/x" target=" _blank">x</a>', '<a href="/x" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['the rel of a link that opens no new tab', '<a href="/x" rel="opener nofollow">x</a><a href="/y" target="_self" rel="opener">y</a>', '<a href="/x">x</a><a href="/y">y</a>'],
   ])('drops what could run or lead away: %s', (_, html, expected) => {
     expect(cleanRichText(html)).toBe(expected);
   });
@@ -95,6 +107,8 @@ describe('cleanRichText', () => {
     ['drops addresses and expressions', '<p style="background-color: url(x); color: expression(alert(1))">a</p>', '<p>a</p>'],
     ['drops escapes and comments', '<p style="color: re\\64; color: red/**/">a</p>', '<p>a</p>'],
     ['keeps only the editor\'s classes', '<p class="ion-page ql-align-center  ql-indent-2 ql-indent-99">a</p><p class="x">b</p>', '<p class="ql-align-center ql-indent-2">a</p><p>b</p>'],
+    ['keeps the direction of right-to-left text', '<p class="ql-direction-rtl">א</p><p class="ql-align-right ql-direction-rtl">ب</p><li class="ql-direction-ltr">c</li>', '<p class="ql-direction-rtl">א</p><p class="ql-align-right ql-direction-rtl">ب</p><li>c</li>'],
+    ['keeps the names of a generated comment and no other page class', '<strong class="color-pink">A B</strong><span class="color-pink-x ion-hide color-primary">c</span>', '<strong class="color-pink">A B</strong><span>c</span>'],
   ])('styles: %s', (_, html, expected) => {
     expect(cleanRichText(html)).toBe(expected);
   });
@@ -102,7 +116,76 @@ describe('cleanRichText', () => {
   it.each([null, undefined, ''])('gives an empty text for %s', (html) => {
     expect(cleanRichText(html)).toBe('');
   });
+
+  // The tokenizer nests an element in one it would end when the output is read again: that one is left out.
+  it.each([
+    ['a paragraph in a list of a form', '<p><select><p>x</p>', '<p>x</p>'],
+    ['a paragraph in an element left out', '<p><font><p>x</p></font></p>', '<p>x</p>'],
+    ['an item in an item through a drawing left open', '<li>a<svg><li>b', '<li>ab</li>'],
+    ['a link in a link', '<a href="/a"><font><a href="/b">x</a></font></a>', '<a href="/a">x</a>'],
+  ])('writes what reads the same when cleaned again: %s', (_, html, expected) => {
+    expect(cleanRichText(html)).toBe(expected);
+    expect(cleanRichText(expected)).toBe(expected);
+  });
+
+  it('gives markup that cleaned again stays the same, for any mix of fragments', () => {
+    const unstable = randomMarkup(20_27, 3000)
+      .map((html) => ({ html, once: cleanRichText(html) }))
+      .filter(({ once }) => cleanRichText(once) !== once);
+    expect(unstable.slice(0, 3)).toEqual([]);
+  });
+
+  // A browser tab stands still while the text is cleaned: deep markup of a post's length must cost what flat does.
+  it.each([
+    ['elements left open', (length: number) => '<b>'.repeat(length / 3)],
+    ['drawings in drawings, each ended by a paragraph', (length: number) => '<svg>'.repeat(length / 10) + '<p>'.repeat(length / 6)],
+    ['end tags of no open element under open ones', (length: number) => '<span>'.repeat(length / 12) + '</i>'.repeat(length / 8)],
+  ])('takes no longer for %s than for flat markup of the same length', (_, deep) => {
+    const length = 48_000;
+    const flat = '<b></b>'.repeat(length / 7);
+    const ratio = medianTime(() => cleanRichText(deep(length))) / medianTime(() => cleanRichText(flat));
+    expect(ratio).toBeLessThan(4);
+  });
 });
+
+/** The middle of several timings of `run`, after one that warms it up: a loaded machine slows both alike. */
+function medianTime(run: () => void): number {
+  run();
+  const times = Array.from({ length: 5 }, () => {
+    const started = performance.now();
+    run();
+    return performance.now() - started;
+  });
+  return times.sort((a, b) => a - b)[2];
+}
+
+// Pieces of the markup the app meets: the editor's, the guides' and old data's, broken and hostile ones.
+const FRAGMENTS = [
+  '<p>', '</p>', '<p class="ql-align-right ql-direction-rtl">', '<P CLASS=ql-indent-2>', '<div>', '</div>', '<b>', '</b>', '<i>', '</i>',
+  '<strong class="color-pink x">', '</strong>', '<ul>', '<ol>', '</ul>', '</ol>', '<li>', '</li>', '<h1>', '</h1>', '<h2>', '<blockquote>',
+  '<pre>', '<br>', '<hr>', '</br>', '<table>', '<tr>', '<td>', '</td>', '<th>', '</tr>', '<tbody>', '<thead>', '</table>', '<dl>', '<dt>', '<dd>',
+  '<a href="https://x.example/a?b=1&c=2" target="_blank" rel="opener">', '<a href="/x">', '</a>', '<a href="javascript:x">',
+  '<img src="/assets/x.png" alt="a&quot;b">', '<img src="https://other.example/x.png">', '<span style="color: red; position: fixed">', '</span>',
+  '<font>', '</font>', '<custom-tag>', '</custom-tag>', '<o:p>', '<select>', '</select>', '<option>', '<textarea>', '</textarea>', '<form>', '<input>',
+  '<svg>', '</svg>', '<g>', '<circle/>', '<math>', '</math>', '<iframe>', '</iframe>', '<script>', '</script>', '<style>', '<title>', '<xmp>',
+  '<noscript>', '<template>', '</template>', '<plaintext>', '<image src="/x.png">', '<ruby>', '<rt>', '<body>', '<html>',
+  '<!-- c -->', '<!--', '-->', '<!x>', '<?pi?>', '<![CDATA[x]]>', '<p onclick="x()">',
+  'text', ' ', '2<3', 'a>b', '&amp;', '&', '&lt;', '&nbsp;', '&#233;', '&copy', '&foo;', '\u00a0', '"', '<', '>', '</', '</3>',
+  '<p', '<i', '<b class="x', '<i think so>', '<i a &b c>', '</i x>',
+];
+
+/** `count` texts of 1 to 10 fragments, the same ones for the same seed (mulberry32), so that a failure repeats. */
+function randomMarkup(seed: number, count: number): string[] {
+  let state = seed;
+  const random = (): number => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const pick = (): string => FRAGMENTS[Math.floor(random() * FRAGMENTS.length)];
+  return Array.from({ length: count }, () => Array.from({ length: 1 + Math.floor(random() * 10) }, pick).join(''));
+}
 
 describe('withCleanText', () => {
   it('cleans the named field and keeps the rest of the record', () => {

@@ -36,8 +36,9 @@ import { AttachmentRemoval, UploadAttachmentComponent, UploadRecord } from '../.
 import { COMMUNITY_ADMIN, addPermission, communityRoutes } from '../community-routes';
 import { CommunityService } from '../community.service';
 import { PostDeleter } from '../post-deleter.service';
-import { nameEditorControls, pickersByKeyboard, tooltipByKeyboard } from './editor-toolbar';
+import { chosenItemCloses, nameEditorControls, pickersByKeyboard, tooltipByKeyboard } from './editor-toolbar';
 import { registerExternalLinks } from './external-link';
+import { pastedPicture } from './pasted-pictures';
 import { DESCRIPTION_MAX_LENGTH, PostForm, buildPostForm, createPostForm, dateOrderError, editorHtml } from './post-form';
 
 const FORBIDDEN = 403;
@@ -61,6 +62,7 @@ const EDITOR_MODULES: QuillModules = {
   // Tab and Shift+Tab move the focus, as from every other field of the form, instead of writing a tab character
   // or indenting a list (the toolbar's indent buttons do that): else the keyboard never gets past the editor.
   keyboard: { bindings: { tab: false, indent: false, outdent: false, 'remove tab': false } },
+  clipboard: { matchers: [['img', pastedPicture]] },
 };
 
 /** Writes a new post of any kind or changes an existing one: rich text, dates, building, pictures, push flag. */
@@ -163,7 +165,10 @@ export class EditCommunityPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const host = editor.container.parentElement ?? editor.container;
     nameEditorControls(host, (key, params) => this.translate.instant(key, params));
     const toolbar = host.querySelector<HTMLElement>('.ql-toolbar');
-    if (toolbar) pickersByKeyboard(toolbar);
+    if (toolbar) {
+      pickersByKeyboard(toolbar);
+      chosenItemCloses(toolbar);
+    }
     const tooltip = host.querySelector<HTMLElement>('.ql-tooltip');
     if (tooltip) tooltipByKeyboard(tooltip);
   }

@@ -169,3 +169,25 @@ export function pickersByKeyboard(toolbar: HTMLElement): void {
     if (label && picker?.classList.contains('ql-expanded') && !picker.contains(event.relatedTarget as Node | null)) pressEnter(label);
   });
 }
+
+/**
+ * Choosing a picker's item that is chosen already (a tap or click, Enter or Space) does what choosing another does:
+ * the list closes and the editor takes the focus back. Quill itself ignores it and leaves the list open, on a phone
+ * over the toolbar's second row until a tap elsewhere.
+ */
+export function chosenItemCloses(toolbar: HTMLElement): void {
+  const choose = (event: Event): void => {
+    const item = (event.target as HTMLElement).closest('.ql-picker-item');
+    const picker = item?.closest('.ql-picker');
+    const label = picker?.querySelector<HTMLElement>('.ql-picker-label');
+    // Quill has handled the item by now: a list still open means it was the chosen one.
+    if (!label || !picker?.classList.contains('ql-expanded')) return;
+    pressEnter(label);
+    // Quill's toolbar applies a choice, and gives the editor the focus, on its hidden select's change.
+    picker.nextElementSibling?.dispatchEvent(new Event('change'));
+  };
+  toolbar.addEventListener('click', choose);
+  toolbar.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') choose(event);
+  });
+}
