@@ -215,3 +215,26 @@ test.describe('list cards on a phone', () => {
     });
   }
 });
+
+test.describe('pictures at desktop width, by keys alone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a post's picture opens its preview by its named button, and the preview closes from its own", async ({ page }) => {
+    await storeSession(page, DEMO.admin);
+    await openAddress(page, '/app/community?section=1');
+    const post = shownPage(page).locator('[data-test="post"]', { has: page.locator('[data-test="post-picture"]') }).first();
+    const title = (await post.locator('[data-test="post-title"]').innerText()).trim();
+    const enlarge = post.getByRole('button', { name: `Enlarge the picture of ${title}`, exact: true });
+    await expect(enlarge).toBeVisible();
+
+    await tabOnto(page, enlarge);
+    await expectFocusShown(page);
+    await page.keyboard.press('Enter');
+    const preview = page.locator('ion-modal.image-preview-present');
+    await expect(preview.locator('img')).toBeVisible();
+    await tabOnto(page, preview.getByRole('button', { name: 'Close', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(preview).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/community\?section=1$/);
+  });
+});
