@@ -311,6 +311,6 @@ test.describe('the post editor at desktop width', () => {
     expect(await savedDescriptions('POST')).toEqual([
       '<p><a href="https://tenvora.example/news" rel="noopener noreferrer" target="_blank">Our site</a></p>',
     ]);
-    await expect(hook(page, 'post').filter({ hasText: 'A link' }).locator('a')).toHaveAttribute('href', 'https://tenvora.example/news');
+    await expect(hook(page, 'post').filter({ hasText: 'A link' }).locator('[data-test="post-description"] a')).toHaveAttribute('href', 'https://tenvora.example/news');
   });
 });

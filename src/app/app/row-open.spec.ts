@@ -7,6 +7,7 @@ import { UserService } from '../_services/user.service';
 import { BuildingFloorViewComponent } from './building/edit-building/building-floor-view/building-floor-view.component';
 import { CompanyAccessViewComponent } from './company/company-access/company-access-view/company-access-view.component';
 import { GroupViewComponent } from './company/group/group-view/group-view.component';
+import { GuestRow, GuestViewComponent } from './invitation/add-invitation/guest-view/guest-view.component';
 
 interface RowView {
   actionRequest: { subscribe: (next: (action: { type: string }) => void) => unknown };
@@ -52,4 +53,34 @@ describe('administration rows that open on a press', () => {
       expect(actions).toEqual(['edit', 'remove']);
     });
   }
+});
+
+// The stepper's guest rows: a guest opens its editor from its name, beside its own delete cross; an invited
+// colleague has nothing to change, and the summary only reads its rows.
+const GUEST_ROWS: [string, GuestRow, string, boolean][] = [
+  ['a guest', { fullname: 'Kira Keys', email: 'kira@partner.example' }, '', true],
+  ['an invited colleague', { id: 3, firstName: 'Emma', lastName: 'Employee', email: 'emma@tenvora.example' }, '', false],
+  ['a guest in the summary', { fullname: 'Kira Keys', email: 'kira@partner.example' }, 'summary', false],
+];
+
+describe('guest rows of the invitation stepper', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [providePageTesting()] }));
+
+  it.each(GUEST_ROWS)('%s opens by a named button only where it can be changed', (_, row, customData, opens) => {
+    const fixture = TestBed.createComponent(GuestViewComponent);
+    fixture.componentRef.setInput('row', row);
+    fixture.componentRef.setInput('customData', customData);
+    const actions: string[] = [];
+    fixture.componentInstance.actionRequest.subscribe((action) => actions.push(action.type));
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+
+    const open = host.querySelector<HTMLButtonElement>('button.row-open');
+    expect(!!open).toBe(opens);
+    expect(!!host.querySelector('.row-open-area')).toBe(opens);
+    open?.click();
+    host.querySelector<HTMLButtonElement>('[data-test="guest-remove"]')?.click();
+    expect(open?.textContent?.trim() ?? 'none').toBe(opens ? 'Kira Keys' : 'none');
+    expect(actions).toEqual([...(opens ? ['edit'] : []), ...(customData ? [] : ['remove'])]);
+  });
 });

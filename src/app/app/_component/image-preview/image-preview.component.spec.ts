@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { catchConsole } from '../../../../testing/console-testing';
+import { provideTestTranslations } from '../../../../testing/translate-testing';
 import { ImagePreviewComponent } from './image-preview.component';
 
 describe('ImagePreviewComponent', () => {
@@ -19,7 +20,7 @@ describe('ImagePreviewComponent', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [ImagePreviewComponent],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [provideTestTranslations(), { provide: ModalController, useValue: { dismiss } }],
     });
   });
 
@@ -50,6 +51,14 @@ describe('ImagePreviewComponent', () => {
     const view = create({ src: 'javascript:alert(1)' });
     expect((view.querySelector('img') as HTMLImageElement).getAttribute('src')).toMatch(/^unsafe:/);
     expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
+  });
+
+  it('closes from its named close button, the keyboard\'s way out', () => {
+    const view = create({ src: 'https://files.example/plan.png' });
+    const close = view.querySelector<HTMLButtonElement>('button[data-action="close-preview"]')!;
+    expect(close.getAttribute('aria-label')).toBe('Close');
+    close.click();
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('shows an empty frame that still closes on a click', () => {

@@ -9,6 +9,7 @@ import { User } from '../../../_models/user';
 import { UserService } from '../../../_services/user.service';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { NoResultComponent } from '../no-result/no-result.component';
+import { RowOpenComponent } from '../row-open/row-open.component';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
 import { AvatarComponent } from '../user-with-avatar/avatar.component';
 
@@ -21,7 +22,7 @@ export function userSearchText(user: Pick<User, 'firstName' | 'lastName' | 'emai
 @Component({
   selector: 'app-select-modal-multiple-user-with-avatar',
   standalone: true,
-  imports: [TranslatePipe, IonButton, IonToggle, LoadingTnvComponent, ModalHeaderComponent, NoResultComponent, SearchBarComponent, AvatarComponent],
+  imports: [TranslatePipe, IonButton, IonToggle, LoadingTnvComponent, ModalHeaderComponent, NoResultComponent, RowOpenComponent, SearchBarComponent, AvatarComponent],
   templateUrl: './select-modal-multiple-user-with-avatar.component.html',
   styleUrl: './select-modal-multiple-user-with-avatar.component.scss',
 })

@@ -2,6 +2,7 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { StatusComponent } from '../../../_component/status/status.component';
@@ -14,13 +15,14 @@ import { DictionaryService } from '../../../_services/dictionary.service';
 import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-booking.component';
 import { ImagePreviewComponent } from '../../_component/image-preview/image-preview.component';
 import { PaginationRowComponent } from '../../_component/pagination-client-side/pagination-options';
+import { RowOpenComponent } from '../../_component/row-open/row-open.component';
 
 const PLACEHOLDER = 'assets/icons/room-plug.svg';
 
 /** One room booking of a list: a table row on wide screens, a card on narrow ones; a click opens its details. */
 @Component({
   selector: 'app-booking-view',
-  imports: [IonRow, IonCol, StatusComponent, DateTnvPipe],
+  imports: [IonRow, IonCol, RowOpenComponent, StatusComponent, DateTnvPipe, TranslatePipe],
   templateUrl: './booking-view.component.html',
   styleUrl: './booking-view.component.scss',
 })

@@ -137,10 +137,11 @@ describe('ItemCommunityComponent', () => {
     [CommunityType.GoodPracticesList, '/app/practices-list/detail-community/5'],
     [CommunityType.IntegrationTrip, '/app/integration-trip/detail-community/5'],
     ['2', '/app/community/detail-community/5'],
-  ])('opens the details page of kind %s from the title', (currentSegment, path) => {
+  ])('links the title to the details page of kind %s', (currentSegment, path) => {
     const element = render(post(), { currentSegment });
-    find(element, 'post-title')?.click();
-    expect(navigate).toHaveBeenCalledWith(path);
+    const link = find(element, 'post-title')?.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(path);
+    expect(link?.textContent?.trim()).toBe('Title');
   });
 
   it.each([

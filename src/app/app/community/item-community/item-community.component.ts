@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -41,7 +41,7 @@ const OPTIONS: PopoverButton[] = [
 /** One post as a card: who and when, title, event chips, pictures, the description and the comments. */
 @Component({
   selector: 'app-item-community',
-  imports: [TranslatePipe, DateTnvPipe, SanitizeHtmlPipe, IonButton, IonChip, IonIcon, LoadingTnvComponent, CommentComponent],
+  imports: [RouterLink, TranslatePipe, DateTnvPipe, SanitizeHtmlPipe, IonButton, IonChip, IonIcon, LoadingTnvComponent, CommentComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './item-community.component.html',
   styleUrl: './item-community.component.scss',
@@ -128,8 +128,12 @@ export class ItemCommunityComponent implements OnInit {
     return (this.community.additionalImages ?? []).filter((image) => !!image.filePath);
   }
 
+  get detailsLink(): string {
+    return communityRoutes(this.currentSegment).details(this.community.id);
+  }
+
   openDetails(): void {
-    void this.router.navigateByUrl(communityRoutes(this.currentSegment).details(this.community.id));
+    void this.router.navigateByUrl(this.detailsLink);
   }
 
   openDetailsFromDescription(): void {

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,6 +11,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { Company } from '../../../_models/company';
 import { UserService } from '../../../_services/user.service';
+import { RowOpenComponent } from '../../_component/row-open/row-open.component';
 import { COMPANY_EDIT_RIGHTS } from '../company-rights';
 
 const PLACEHOLDER = '../../../assets/icons/company-plug.svg';
@@ -18,7 +19,7 @@ const PLACEHOLDER = '../../../assets/icons/company-plug.svg';
 /** One company; it opens the editor only for a user who may edit that company. */
 @Component({
   selector: 'app-company-view',
-  imports: [IonRow, IonCol, IonItem, IonLabel, IonIcon, IonThumbnail],
+  imports: [RouterLink, RowOpenComponent, IonRow, IonCol, IonItem, IonLabel, IonIcon, IonThumbnail],
   templateUrl: './company-view.component.html',
   styleUrl: '../../building/building-view/building-view.component.scss',
 })
@@ -48,6 +49,10 @@ export class CompanyViewComponent implements OnInit {
 
   logo(): string {
     return this.row().logo?.filePath || PLACEHOLDER;
+  }
+
+  editLink(): string {
+    return `/app/company/edit/${this.row().id}`;
   }
 
   editCompany(id: number | undefined): void {

@@ -14,13 +14,14 @@ import { CompanyService } from '../../../_services/company.service';
 import { GuestEntry } from '../invitation.model';
 import { CLICKED_ELEMENTS_COOKIE, appendClickedId, parseClickedIds } from './clicked-elements';
 import { minutesAgo } from './minutes-ago';
+import { RowOpenComponent } from '../../_component/row-open/row-open.component';
 
 const CHIP_REFRESH_MS = 5000;
 
 /** One guest arrival at the reception, with a "minutes ago" chip during its first hour. */
 @Component({
   selector: 'app-entry-view',
-  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, IonRow, IonCol, IonIcon, DateTnvPipe],
+  imports: [RowOpenComponent, NgTemplateOutlet, RouterLink, TranslatePipe, IonRow, IonCol, IonIcon, DateTnvPipe],
   templateUrl: './entry-view.component.html',
   styleUrl: './entry-view.component.scss',
 })

@@ -9,11 +9,12 @@ import { calendarOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
 import { Invitation } from '../invitation.model';
 import { guestCount, hostOf } from '../invitation-search';
+import { RowOpenComponent } from '../../_component/row-open/row-open.component';
 
 /** One invitation of a list: a table row on wide screens, a card on narrow ones; both open its details. */
 @Component({
   selector: 'app-invitation-view',
-  imports: [RouterLink, IonRow, IonCol, IonIcon, DateTnvPipe],
+  imports: [RowOpenComponent, RouterLink, IonRow, IonCol, IonIcon, DateTnvPipe],
   templateUrl: './invitation-view.component.html',
   styleUrl: './invitation-view.component.scss',
 })

@@ -9,13 +9,14 @@ import { DateTnvPipe } from '../../../_pipes/date-tnv.pipe';
 import { DictionaryService } from '../../../_services/dictionary.service';
 import { UserWithAvatarComponent } from '../user-with-avatar/user-with-avatar.component';
 import { Report } from '../report.model';
+import { RowOpenComponent } from '../../_component/row-open/row-open.component';
 
 export const HIDE_PRIORITY = 'hidePriority';
 
 /** One report of a list: a table row on wide screens, a card on narrow ones; both open the report. */
 @Component({
   selector: 'app-report-view',
-  imports: [RouterLink, IonRow, IonCol, IonIcon, StatusComponent, DateTnvPipe, UserWithAvatarComponent],
+  imports: [RowOpenComponent, RouterLink, IonRow, IonCol, IonIcon, StatusComponent, DateTnvPipe, UserWithAvatarComponent],
   templateUrl: './report-view.component.html',
   styleUrl: './report-view.component.scss',
 })

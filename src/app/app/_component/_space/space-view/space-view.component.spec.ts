@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideTestTranslations } from '../../../../../testing/translate-testing';
@@ -59,22 +59,27 @@ describe('SpaceViewComponent', () => {
     expect(element.querySelector('[data-test="space-holder-count"]')).toBeNull();
   });
 
-  it('folds several assignments under their count, and a click there does not open the edit page', () => {
+  it('folds several assignments under their count, and a click there opens them, not the edit page', () => {
     const list = [assignment(1, { idUser: 3, user: anna }), assignment(2, { idCompany: 4, company: { id: 4, name: 'Acme' } }), assignment(3)];
-    const { element, holders } = render(list);
+    const { element, fixture, holders } = render(list);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     const count = element.querySelector<HTMLElement>('[data-test="space-holder-count"]')!;
     expect(count.textContent).toContain('Assignment quantity:  3');
     expect(holders()).toEqual(['Anna Nowak', 'Acme', 'Space is available for everyone']);
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    count.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
+    count.click();
+    fixture.detectChanges();
+    expect(count.getAttribute('aria-expanded')).toBe('true');
+    // The area stands above the row's opener, so a click anywhere in it stays there.
+    expect(count.closest('.row-open-above')).not.toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('links a desk to its edit page, on a card too', () => {
+  it('links a desk to its edit page by a link named by the desk, on a card too', () => {
     for (const mobile of [false, true]) {
-      const { element, fixture } = render([], mobile);
-      expect(fixture.componentInstance.link()).toBe('/app/desk/edit-desk/17');
-      expect(element.querySelector('[data-test="space-row"]')).not.toBeNull();
+      const { element } = render([], mobile);
+      const open = element.querySelector<HTMLAnchorElement>('[data-test="space-row"] a.row-open')!;
+      expect(open.getAttribute('href')).toBe('/app/desk/edit-desk/17');
+      expect(open.textContent?.trim()).toBe('D-17');
     }
   });
 });

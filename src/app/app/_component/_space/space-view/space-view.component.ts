@@ -25,6 +25,7 @@ import { Space, SpaceType } from '../../../../_models/space';
 import { BookingService } from '../../../../_services/booking.service';
 import { SpaceService } from '../../../../_services/space.service';
 import { ImagePreviewComponent } from '../../image-preview/image-preview.component';
+import { RowOpenComponent } from '../../row-open/row-open.component';
 import { PaginationRowComponent } from '../../pagination-client-side/pagination-options';
 import { SpaceAssignmentPipe } from '../space-chart/space-assignment.pipe';
 import { SpaceChartData } from '../space-chart/space-chart-data';
@@ -42,6 +43,7 @@ addIcons({ 'open-outline': openOutline, 'chevron-down-outline': chevronDownOutli
     NgTemplateOutlet,
     NgComponentOutlet,
     RouterLink,
+    RowOpenComponent,
     TranslatePipe,
     IonRow,
     IonCol,
@@ -124,14 +126,19 @@ export class SpaceViewComponent implements PaginationRowComponent, OnInit {
     event.preventDefault();
   }
 
-  /** Several assignments open an accordion in place of the edit page. */
-  stopWhenSeveral(event: Event): void {
-    if ((this.assignments()?.length ?? 0) > 1) this.stop(event);
+  /** Several assignments open an accordion in place of the edit page: a click on them stays there. */
+  several(): boolean {
+    return (this.assignments()?.length ?? 0) > 1;
+  }
+
+  /** The full picture the thumbnail stands for; a space read without its image record has none. */
+  fullPicture(): string | undefined {
+    return this.row().image?.filePath;
   }
 
   async openPreview(event: Event): Promise<void> {
     this.stop(event);
-    const filePath = this.row().image?.filePath;
+    const filePath = this.fullPicture();
     if (!filePath) return;
     const modal = await this.modalController.create({ component: ImagePreviewComponent, cssClass: 'image-preview-present', componentProps: { src: filePath } });
     await modal.present();

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Floor } from '../../../../_models/floor';
 import { UserService } from '../../../../_services/user.service';
+import { RowOpenComponent } from '../../../_component/row-open/row-open.component';
 import { RowRemoveButtonComponent } from '../../../_component/row-remove-button/row-remove-button.component';
 
 /** What a floor row asks its page to do. */
@@ -16,7 +17,7 @@ export interface FloorAction {
 /** One floor of the building editor's list; a click opens it, the cross asks to delete it. */
 @Component({
   selector: 'app-building-floor-view',
-  imports: [TranslatePipe, IonRow, IonCol, RowRemoveButtonComponent],
+  imports: [TranslatePipe, IonRow, IonCol, RowOpenComponent, RowRemoveButtonComponent],
   templateUrl: './building-floor-view.component.html',
   styleUrl: '../../../row-views.scss',
 })

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateTnvPipe } from '../../../../_pipes/date-tnv.pipe';
 import { CompanyAccess } from '../../../../_models/company-access';
 import { DictionaryService } from '../../../../_services/dictionary.service';
+import { RowOpenComponent } from '../../../_component/row-open/row-open.component';
 import { RowRemoveButtonComponent } from '../../../_component/row-remove-button/row-remove-button.component';
 
 export type CompanyAccessAction = { type: 'edit'; row: CompanyAccess } | { type: 'remove'; id: number };
@@ -13,7 +14,7 @@ export type CompanyAccessAction = { type: 'edit'; row: CompanyAccess } | { type:
 /** One access code of the company editor's list: its kind and validity; the code itself is never shown here. */
 @Component({
   selector: 'app-company-access-view',
-  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, RowRemoveButtonComponent],
+  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, RowOpenComponent, RowRemoveButtonComponent],
   templateUrl: './company-access-view.component.html',
   styleUrl: '../../../row-views.scss',
 })

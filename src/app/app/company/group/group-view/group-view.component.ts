@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CompanyGroup, CompanyGroupType } from '../../../../_models/company-group';
 import { UserService } from '../../../../_services/user.service';
+import { RowOpenComponent } from '../../../_component/row-open/row-open.component';
 import { RowRemoveButtonComponent } from '../../../_component/row-remove-button/row-remove-button.component';
 import { COMPANY_DEPARTMENT_RIGHTS, COMPANY_PARKING_RIGHTS } from '../../company-rights';
 
@@ -13,7 +14,7 @@ export type GroupAction = { type: 'edit'; companyGroup: CompanyGroup } | { type:
 /** One department or parking group in a list; the page holding the list decides what a tap or a removal does. */
 @Component({
   selector: 'app-group-view',
-  imports: [TranslatePipe, IonRow, IonCol, RowRemoveButtonComponent],
+  imports: [TranslatePipe, IonRow, IonCol, RowOpenComponent, RowRemoveButtonComponent],
   templateUrl: './group-view.component.html',
   styleUrl: '../../../row-views.scss',
 })

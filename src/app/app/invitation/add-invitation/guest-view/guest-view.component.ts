@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { carOutline, closeOutline, personOutline } from 'ionicons/icons';
 
+import { RowOpenComponent } from '../../../_component/row-open/row-open.component';
 import { InvitationEmployee, InvitationGuest } from '../../invitation.model';
 
 export type GuestRow = InvitationGuest | InvitationEmployee;
@@ -16,7 +17,7 @@ export interface GuestAction {
 /** One guest or invited colleague in the stepper's lists; read-only in the summary. */
 @Component({
   selector: 'app-guest-view',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, RowOpenComponent, TranslatePipe],
   templateUrl: './guest-view.component.html',
   styleUrl: './guest-view.component.scss',
 })
@@ -43,8 +44,13 @@ export class GuestViewComponent {
     return !!(this.row as InvitationGuest).spaceToBook;
   }
 
+  /** A guest opens its editor; an invited colleague and the summary's rows have nothing to change. */
+  get editable(): boolean {
+    return !this.readOnly && (this.row as InvitationGuest).fullname !== undefined;
+  }
+
   edit(): void {
-    if (!this.readOnly) this.actionRequest.emit({ type: 'edit', guest: this.row });
+    this.actionRequest.emit({ type: 'edit', guest: this.row });
   }
 
   remove(event: Event): void {

@@ -9,6 +9,7 @@ import { checkmarkCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import { DictionaryService } from '../../../../_services/dictionary.service';
 import { ReportConfigurationGroup } from '../report-configuration-group';
+import { RowOpenComponent } from '../../../_component/row-open/row-open.component';
 
 export const GROUP_FLAGS = [
   ['sendEmail', 'REPORT_CONFIG.SEND_EMAIL'],
@@ -20,7 +21,7 @@ export const GROUP_FLAGS = [
 /** One configuration group of the list: a table row on wide screens, a card on narrow ones. */
 @Component({
   selector: 'app-report-config-view',
-  imports: [RouterLink, TranslatePipe, IonRow, IonCol, IonIcon],
+  imports: [RowOpenComponent, RouterLink, TranslatePipe, IonRow, IonCol, IonIcon],
   templateUrl: './report-config-view.component.html',
   styleUrl: './report-config-view.component.scss',
 })

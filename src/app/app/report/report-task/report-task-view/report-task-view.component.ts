@@ -1,5 +1,6 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject, output } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -8,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StatusComponent } from '../../../../_component/status/status.component';
 import { DateTnvPipe } from '../../../../_pipes/date-tnv.pipe';
 import { DictionaryService } from '../../../../_services/dictionary.service';
+import { RowOpenComponent } from '../../../_component/row-open/row-open.component';
 import { taskMountOf } from '../../report-routes';
 import { ReportTask } from '../../report.model';
 import { UserWithAvatarComponent } from '../../user-with-avatar/user-with-avatar.component';
@@ -19,7 +21,7 @@ const SHOW_USERS_DELAY_MS = 20;
 /** One task of a list: a table line on wide screens, a card on narrow ones. */
 @Component({
   selector: 'app-report-task-view',
-  imports: [TranslatePipe, IonRow, IonCol, IonIcon, StatusComponent, DateTnvPipe, UserWithAvatarComponent],
+  imports: [NgTemplateOutlet, RouterLink, RowOpenComponent, TranslatePipe, IonRow, IonCol, IonIcon, StatusComponent, DateTnvPipe, UserWithAvatarComponent],
   templateUrl: './report-task-view.component.html',
   styleUrl: './report-task-view.component.scss',
 })
@@ -57,8 +59,7 @@ export class ReportTaskViewComponent implements OnInit {
   }
 
   open(): void {
-    if (this.inModal) this.actionRequest.emit(this.row);
-    else void this.router.navigateByUrl(this.routerLink);
+    this.actionRequest.emit(this.row);
   }
 
   statusName(): string {

@@ -1,15 +1,15 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { DateTnvPipe } from '../../../../../_pipes/date-tnv.pipe';
 import { SpaceAssignmentRecord } from '../../../../../_models/space-assignment.model';
 import { UserService } from '../../../../../_services/user.service';
 import { PaginationRowComponent } from '../../../pagination-client-side/pagination-options';
+import { RowOpenComponent } from '../../../row-open/row-open.component';
+import { RowRemoveButtonComponent } from '../../../row-remove-button/row-remove-button.component';
 import { spaceKindSettings } from '../space-edit.rules';
 
 export interface AssignmentAction {
@@ -20,7 +20,7 @@ export interface AssignmentAction {
 /** One assignment of a space: a table row on wide screens, a card below 1,700 px. */
 @Component({
   selector: 'app-space-assignment-view',
-  imports: [TranslatePipe, DateTnvPipe, IonRow, IonCol, IonIcon],
+  imports: [NgTemplateOutlet, TranslatePipe, DateTnvPipe, IonRow, IonCol, RowOpenComponent, RowRemoveButtonComponent],
   templateUrl: './space-assignment-view.component.html',
   styleUrl: './space-assignment-view.component.scss',
 })
@@ -37,10 +37,6 @@ export class SpaceAssignmentViewComponent implements OnInit, PaginationRowCompon
 
   permissionEdit = false;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngOnInit(): void {
     this.permissionEdit = this.userService.hasRoles([spaceKindSettings(this.spaceType()).permissionAssignmentEdit]);
   }
@@ -50,13 +46,11 @@ export class SpaceAssignmentViewComponent implements OnInit, PaginationRowCompon
     return user ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() : undefined;
   }
 
-  onEdit(event: Event): void {
-    event.stopPropagation();
+  onEdit(): void {
     if (this.permissionEdit) this.actionRequest.emit({ type: 'edit', id: this.row().id });
   }
 
-  onDelete(event: Event): void {
-    event.stopPropagation();
+  onDelete(): void {
     this.actionRequest.emit({ type: 'remove', id: this.row().id });
   }
 }

@@ -8,6 +8,7 @@ import { Space } from '../../../../../_models/space';
 import { SpaceService } from '../../../../../_services/space.service';
 import { ImagePreviewComponent } from '../../../image-preview/image-preview.component';
 import { ModalHeaderComponent } from '../../../modal-header/modal-header.component';
+import { RowOpenComponent } from '../../../row-open/row-open.component';
 import { SearchBarComponent } from '../../../search-bar/search-bar.component';
 import { assignableSpaces, isPlaced } from '../space-map.rules';
 
@@ -16,7 +17,7 @@ export const ASSIGN_SPACE_ROLE = 'assignSpace';
 /** Picks the parking space that belongs to a place on the floor plan; saves nothing itself. */
 @Component({
   selector: 'app-space-map-assign-space',
-  imports: [TranslatePipe, IonContent, IonButton, ModalHeaderComponent, SearchBarComponent],
+  imports: [TranslatePipe, IonContent, IonButton, ModalHeaderComponent, RowOpenComponent, SearchBarComponent],
   templateUrl: './space-map-assign-space.component.html',
   styleUrl: './space-map-assign-space.component.scss',
 })
@@ -60,9 +61,14 @@ export class SpaceMapAssignSpaceComponent implements OnInit {
     this.shownSpaces = assignableSpaces(this.spaceList, '', this.showAll);
   }
 
+  /** A space read without its image record shows the placeholder, which opens no preview. */
+  hasPicture(space: Space): boolean {
+    return !!space.image?.filePath;
+  }
+
   async openImage(event: Event, space: Space): Promise<void> {
     event.stopPropagation();
-    if (!space.image?.filePath) return;
+    if (!this.hasPicture(space)) return;
     const modal = await this.modalController.create({
       component: ImagePreviewComponent,
       componentProps: { src: space.image.filePath },
