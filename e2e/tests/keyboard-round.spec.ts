@@ -20,6 +20,7 @@ interface Stop {
   ringed: boolean;
   id: string;
   test: string | null;
+  hook: string;
   text: string;
 }
 
@@ -33,7 +34,7 @@ async function stop(page: Page): Promise<Stop> {
     if (active.closest('ion-header')) return 'header';
     return active.closest('ion-content') ? 'content' : 'elsewhere';
   });
-  return { zone, what: at.what, ringed: at.ringed, id: at.id, test: at.test, text: at.text };
+  return { zone, what: at.what, ringed: at.ringed, id: at.id, test: at.test, hook: at.hook, text: at.text };
 }
 
 /**
@@ -69,6 +70,18 @@ const inFirstRow = (page: Page, rows: string): Promise<boolean> =>
 /** The value of the header tab that holds the focus. */
 const focusedTab = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.closest('ion-segment-button')?.getAttribute('data-value') ?? null);
+
+/** Which control of the open date picker holds the focus: its year button, a month button, the days, Cancel or Set. */
+const pickerControl = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    let inner: Element | null = document.activeElement;
+    while (inner?.shadowRoot?.activeElement) inner = inner.shadowRoot.activeElement;
+    const host = inner?.getRootNode() instanceof ShadowRoot ? (inner.getRootNode() as ShadowRoot).host : null;
+    if (inner?.matches('.calendar-month-year-toggle')) return 'year';
+    if (host?.getAttribute('part')?.includes('navigation-button')) return 'month';
+    if (inner?.matches('.calendar-body, .calendar-day')) return 'days';
+    return host?.getAttribute('data-action') ?? `${inner?.tagName.toLowerCase()}.${inner?.className}`;
+  });
 
 const PHONE = { name: 'phone', use: PHONE_TOUCH } as const;
 const DESKTOP = { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, timezoneId: 'UTC' } } as const;
@@ -110,6 +123,24 @@ for (const width of [PHONE, DESKTOP]) {
 
   test.describe(`keys alone (${width.name})`, () => {
     test.use(width.use);
+
+    test('Tab goes round the date picker: its year button, month buttons and days, Cancel and Set, each showing the focus', async ({ page }) => {
+      await storeSession(page, DEMO.employee);
+      await openAddress(page, '/app/invitation/add-invitation');
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-date-time-picker').first()).toBeVisible();
+      await press(page, 'Tab', (at) => at.hook === 'invitation-date', 20);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => pickerControl(page)).toBe('days');
+      const round: string[] = [];
+      for (let presses = 0; presses < 10; presses++) {
+        await page.keyboard.press('Tab');
+        const at = await focused(page);
+        const control = await pickerControl(page);
+        expect(at.ringed, `focus indicator on the picker's ${control}`).toBe(true);
+        if (round.at(-1) !== control) round.push(control);
+      }
+      expect(round.slice(0, 6)).toEqual(['cancel', 'set', 'year', 'month', 'days', 'cancel']);
+    });
 
     test('a header tab chosen by keys leaves the focus where Tab goes on into the list it revealed', async ({ page }) => {
       await storeSession(page, DEMO.admin);
