@@ -67,7 +67,12 @@ describe('focusPage', () => {
     expect(document.activeElement?.id).toBe('field');
   });
 
-  it("passes over the content of a dialog the page holds, and takes the page itself when it has no content", () => {
+  it("passes over the content of a dialog the page holds or of a hidden section, and takes the page itself when it has no content", () => {
+    expect(contentRegion(page)).toBe(scrollBox('content'));
+    const hidden = document.createElement('ion-content');
+    hidden.style.display = 'none';
+    hidden.attachShadow({ mode: 'open' }).innerHTML = '<div part="scroll"><slot></slot></div>';
+    byId('content').before(hidden);
     expect(contentRegion(page)).toBe(scrollBox('content'));
     byId('content').remove();
     expect(contentRegion(page)).toBe(page);

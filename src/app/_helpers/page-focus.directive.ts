@@ -78,7 +78,10 @@ export function focusPage(page: HTMLElement, returnTo?: HTMLElement): void {
       return;
     }
   }
-  focusByScript(contentRegion(page));
+  const region = contentRegion(page);
+  if (!focusByScript(region) && region !== page) {
+    focusByScript(page);
+  }
 }
 
 /** Whether `element` lies in `page`, also inside the shadow tree of a component there. */
@@ -93,25 +96,29 @@ function holds(page: HTMLElement, element: Element): boolean {
 /**
  * The box the page's own content scrolls in: a plain element inside the content, which is a shadow host. A host
  * with a negative tabindex would take everything slotted into it out of the Tab order; the box's own tabindex
- * takes nothing from what it holds. The content of a dialog the page holds is not the page's.
+ * takes nothing from what it holds. The content of a dialog the page holds, or of a section it hides, is not the
+ * page's.
  */
 export function contentRegion(page: HTMLElement): HTMLElement {
-  const content = Array.from(page.querySelectorAll('ion-content')).find((each) => !each.closest('ion-modal, ion-popover'));
+  const content = Array.from(page.querySelectorAll('ion-content')).find((each) => !each.closest('ion-modal, ion-popover') && each.checkVisibility());
   return content?.shadowRoot?.querySelector<HTMLElement>('[part~="scroll"]') ?? page;
 }
 
-/** Focuses `target`, focusable by script only while it holds the focus: Tab passes it by, a click never lands on it. */
-function focusByScript(target: HTMLElement): void {
-  if (target.hasAttribute('tabindex')) {
-    target.focus({ preventScroll: true });
-    return;
+/**
+ * Focuses `target`, focusable by script only while it holds the focus: Tab passes it by, a click never lands on it.
+ * Answers whether it took the focus.
+ */
+function focusByScript(target: HTMLElement): boolean {
+  const ownTabIndex = target.hasAttribute('tabindex');
+  if (!ownTabIndex) {
+    target.tabIndex = -1;
   }
-  target.tabIndex = -1;
   target.focus({ preventScroll: true });
-  const root = target.getRootNode() as Document | ShadowRoot;
-  if (root.activeElement === target) {
+  const focused = (target.getRootNode() as Document | ShadowRoot).activeElement === target;
+  if (!ownTabIndex && focused) {
     target.addEventListener('blur', () => target.removeAttribute('tabindex'), { once: true });
-  } else {
+  } else if (!ownTabIndex) {
     target.removeAttribute('tabindex');
   }
+  return focused;
 }
