@@ -1,10 +1,11 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { presentingModal, seriousViolations } from '../support/axe';
-import { DEMO, storeSessionSpeaking } from '../support/backend';
+import { DEMO, spaceId, storeSessionSpeaking } from '../support/backend';
 import { dialTime } from '../support/dial';
 import { expect, test } from '../support/fixtures';
-import { WIDTHS, field, hook } from '../support/forms';
+import { PHONE_TOUCH, WIDTHS, field, hook } from '../support/forms';
 import { pickDay, typeTime } from '../support/pickers';
 import { type Press, pressFor } from '../support/touch';
 
@@ -118,3 +119,41 @@ for (const width of WIDTHS) {
     }
   });
 }
+
+// A room booking's start on a phone is set with the dial, over the booking's own modal: the field names the dial
+// it opens, and the dial's chosen number reads on its white whatever the instance's theme colour.
+test.describe('the time dial of a room booking at phone width', () => {
+  test.use(PHONE_TOUCH);
+
+  /** Opens the booking form of a room's calendar and its start time's dial with taps. */
+  async function openDial(page: Page): Promise<void> {
+    await page.goto(`/app/booking/${await spaceId(1, 'Cosmos')}`);
+    await presentingModal(page, () => hook(page, 'calendar-add').tap());
+    const start = page.locator('app-add-booking [data-test="booking-start"] input');
+    await expect(start).toBeVisible();
+    await presentingModal(page, () => start.tap());
+    await expect(shownDial(page).locator('ion-picker-column')).toHaveCount(2);
+    await page.mouse.move(0, 0);
+  }
+
+  for (const language of ['en', 'pl'] as const) {
+    test(`in ${language} has no serious accessibility fault`, async ({ page }) => {
+      await storeSessionSpeaking(page, DEMO.employee, language);
+      await openDial(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test("its chosen number reads on the dial's white in an instance with a light theme colour", async ({ page }) => {
+    await page.route(/\/config\/$/, async (route) => {
+      const response = await route.fetch();
+      const entries = (await response.json()) as { key: string; value: unknown }[];
+      entries.find((entry) => entry.key === 'color_theme')!.value = { primary: '#f8a5d2', secondary: '#262e42', tertiary: '#d60d8c' };
+      await route.fulfill({ response, json: entries });
+    });
+    await storeSessionSpeaking(page, DEMO.employee, 'en');
+    await openDial(page);
+    const { violations } = await new AxeBuilder({ page }).include('ion-modal.date-time-picker__dial').withRules(['color-contrast']).analyze();
+    expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+  });
+});

@@ -94,6 +94,8 @@ interface Task {
   name: string;
   who: DemoUser;
   path: string;
+  /** The page the form is opened from with Enter on the control `opener` accepts; the app returns there once sent. */
+  from?: { path: string; opener: (at: Focused) => boolean };
   /** Walks the form from the top of the page with the keyboard and sends it. */
   walk: (page: Page) => Promise<void>;
   /** Checks what the stand-in received. */
@@ -145,6 +147,7 @@ const TASKS: Task[] = [
     name: 'adds an invitation with a guest and a room',
     who: DEMO.employee,
     path: '/app/invitation/add-invitation',
+    from: { path: '/app/invitation', opener: (at) => at.text === 'Invite guests' },
     walk: async (page) => {
       await tabTo(page, 'Tab', inField('invitation-title'));
       await page.keyboard.type('Budget talk');
@@ -223,12 +226,24 @@ for (const task of TASKS) {
   test(`${task.name} with the keyboard alone, the focus always shown`, async ({ page }) => {
     await storeSession(page, task.who);
     // A key pressed before the app hands the focus to the page would start from wherever the hand-over moves it.
-    await openAddress(page, task.path);
+    if (task.from) {
+      await openAddress(page, task.from.path);
+      await tabTo(page, 'Tab', task.from.opener);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(new RegExp(`${task.path}$`));
+      // The page left is hidden once the form has slid in; the form then holds the focus.
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await expect.poll(async () => (await focused(page)).inShownPage).toBe(true);
+    } else {
+      await openAddress(page, task.path);
+    }
     await expect(page.locator('app-loading-tnv:visible')).toHaveCount(0);
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-date-time-picker').first()).toBeVisible();
     await task.walk(page);
     await expect(page).toHaveURL(task.after);
     await task.received();
+    // The page the app went to holds the focus, where the keys go on from.
+    await expect.poll(async () => (await focused(page)).inShownPage, { message: 'focus on the page shown after sending' }).toBe(true);
   });
 }
 

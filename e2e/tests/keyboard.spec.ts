@@ -18,7 +18,8 @@ test('signs in, opens a page from the side menu and signs out with the keyboard 
   await expect.poll(async () => (await focused(page)).inShownPage).toBe(true);
 
   const toggle = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) #user-settings-toggle');
-  await tabTo(page, 'Tab', (at) => at.id === 'user-settings-toggle');
+  // The page takes the focus at the start of its content: the header's user item stands before it.
+  await tabTo(page, 'Shift+Tab', (at) => at.id === 'user-settings-toggle');
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await page.keyboard.press('Enter');
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');

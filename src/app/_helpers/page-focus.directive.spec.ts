@@ -1,4 +1,4 @@
-import { focusPage } from './page-focus.directive';
+import { contentRegion, focusPage } from './page-focus.directive';
 
 describe('focusPage', () => {
   let page: HTMLElement;
@@ -8,10 +8,16 @@ describe('focusPage', () => {
     page.className = 'ion-page';
     page.innerHTML = `
       <ion-header><button id="back">Back</button></ion-header>
-      <ion-content>
+      <ion-modal><ion-content id="dialog"></ion-content></ion-modal>
+      <ion-content id="content">
         <div class="post"><h1 id="written">Heading a user wrote</h1><a id="link" href="#here">A link</a></div>
         <input id="field" />
+        <button id="disabled-later">Later disabled</button>
       </ion-content>`;
+    // As Ionic draws it: the content is a shadow host, its slotted children scroll in a box of its shadow tree.
+    for (const content of page.querySelectorAll('ion-content')) {
+      content.attachShadow({ mode: 'open' }).innerHTML = '<div part="scroll"><slot></slot></div>';
+    }
     document.body.append(page);
   });
 
@@ -21,12 +27,22 @@ describe('focusPage', () => {
   });
 
   const byId = (id: string) => page.querySelector<HTMLElement>(`#${id}`)!;
+  const scrollBox = (id: string) => byId(id).shadowRoot!.querySelector<HTMLElement>('[part="scroll"]')!;
 
-  it('focuses the main region, not a heading inside it, and keeps it out of the Tab order', () => {
+  it("focuses the box the page's content scrolls in, not a heading inside it, and leaves the content in the Tab order", () => {
     focusPage(page);
-    const main = page.querySelector('ion-content')!;
-    expect(document.activeElement).toBe(main);
-    expect(main.getAttribute('tabindex')).toBe('-1');
+    const content = byId('content');
+    expect(content.shadowRoot!.activeElement).toBe(scrollBox('content'));
+    expect(document.activeElement).toBe(content);
+    // A shadow host with a negative tabindex takes all it holds out of the Tab order.
+    expect(content.hasAttribute('tabindex')).toBe(false);
+    expect(scrollBox('content').getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('takes the script-only tabindex off the box once the focus leaves it', () => {
+    focusPage(page);
+    byId('field').focus();
+    expect(scrollBox('content').hasAttribute('tabindex')).toBe(false);
   });
 
   it('returns to the element the page was left from while the page still shows it', () => {
@@ -35,13 +51,14 @@ describe('focusPage', () => {
   });
 
   it.each([
-    ['gone from the page', (link: HTMLElement) => link.remove()],
-    ['hidden', (link: HTMLElement) => (link.style.display = 'none')],
-  ])('takes the main region when the element left from is %s', (_case, change) => {
-    const link = byId('link');
-    change(link);
-    focusPage(page, link);
-    expect(document.activeElement).toBe(page.querySelector('ion-content'));
+    ['gone from the page', (left: HTMLElement) => left.remove()],
+    ['hidden', (left: HTMLElement) => (left.style.display = 'none')],
+    ['disabled', (left: HTMLElement) => ((left as HTMLButtonElement).disabled = true)],
+  ])('takes the content region when the element left from is %s', (_case, change) => {
+    const left = byId('disabled-later');
+    change(left);
+    focusPage(page, left);
+    expect(byId('content').shadowRoot!.activeElement).toBe(scrollBox('content'));
   });
 
   it('leaves the focus where the page itself put it', () => {
@@ -50,8 +67,15 @@ describe('focusPage', () => {
     expect(document.activeElement?.id).toBe('field');
   });
 
-  it('focuses the page itself when it has no main region', () => {
-    page.querySelector('ion-content')!.remove();
+  it("passes over the content of a dialog the page holds or of a hidden section, and takes the page itself when it has no content", () => {
+    expect(contentRegion(page)).toBe(scrollBox('content'));
+    const hidden = document.createElement('ion-content');
+    hidden.style.display = 'none';
+    hidden.attachShadow({ mode: 'open' }).innerHTML = '<div part="scroll"><slot></slot></div>';
+    byId('content').before(hidden);
+    expect(contentRegion(page)).toBe(scrollBox('content'));
+    byId('content').remove();
+    expect(contentRegion(page)).toBe(page);
     focusPage(page);
     expect(document.activeElement).toBe(page);
   });

@@ -59,3 +59,26 @@ export function markCalendarDays(calendar: Element, names: CalendarNames): () =>
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class', 'aria-label'] });
   return () => observer.disconnect();
 }
+
+/**
+ * Ionic's calendar takes the outline off its year button, its month buttons and its day grid, which the keyboard
+ * all reaches, and exposes neither the grid nor the month buttons' inner button to the page's styles: its own
+ * shadow tree gets the ring. One sheet serves every calendar.
+ */
+let calendarRings: CSSStyleSheet | null = null;
+
+export function ringCalendarControls(calendar: Element): void {
+  const root = calendar.shadowRoot;
+  if (!root) return;
+  if (!calendarRings) {
+    calendarRings = new CSSStyleSheet();
+    calendarRings.replaceSync(`
+      :host .calendar-body:focus-visible,
+      :host .calendar-month-year-toggle:focus-visible,
+      :host .calendar-next-prev ion-button::part(native):focus-visible {
+        outline: 2px solid var(--focus-ring-color, #1a1a1a);
+        outline-offset: -2px;
+      }`);
+  }
+  if (!root.adoptedStyleSheets.includes(calendarRings)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, calendarRings];
+}

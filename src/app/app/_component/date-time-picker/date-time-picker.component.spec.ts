@@ -191,10 +191,16 @@ describe('DateTimePickerComponent', () => {
       expect(picker.popoverOpen).toBe(false);
     });
 
-    it('opens the dial from the phone\'s time field', () => {
+    it('opens the dial from the phone\'s time field, which names the dial while it is open', () => {
       create({ pickerType: 'timer', value: new Date(2024, 4, 3, 8, 5) }, true);
-      keyDown(fixture.nativeElement.querySelector('[data-field="time"]'), 'Enter');
+      const field = fixture.nativeElement.querySelector('[data-field="time"]') as HTMLInputElement;
+      expect(field.hasAttribute('aria-controls')).toBe(false);
+      keyDown(field, 'Enter');
+      fixture.detectChanges();
       expect([picker.dialOpen, picker.popoverOpen]).toEqual([true, false]);
+      const dial = fixture.nativeElement.querySelector('ion-modal.date-time-picker__dial') as HTMLElement;
+      expect([field.getAttribute('aria-expanded'), field.getAttribute('aria-controls')]).toEqual(['true', dial.id]);
+      picker.closeOverlays();
     });
 
     it('names the field after its label, as a combo box that opens a dialog', () => {

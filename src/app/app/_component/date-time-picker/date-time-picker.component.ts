@@ -23,7 +23,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { focusWhenDrawn } from '../../../_helpers/focus-when-drawn';
 import { UserService } from '../../../_services/user.service';
 import { ScreenSizeService } from '../../../_services/screen-size.service';
-import { CalendarNames, markCalendarDays } from './calendar-days';
+import { CalendarNames, markCalendarDays, ringCalendarControls } from './calendar-days';
 import { DateTimeHelper } from './date-time.helper';
 import { TIME_PICKER_THEME } from './time-picker-theme';
 import { TimePickerComponent } from './time-picker.component';
@@ -83,6 +83,8 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
   readonly dialTheme = TIME_PICKER_THEME;
   /** Ties the field to the popup it opens. */
   readonly popoverId = `date-time-picker-${++nextPopoverId}`;
+  /** Ties the phone's time field to the dial it opens. */
+  readonly dialId = `${this.popoverId}-dial`;
   readonly form = new FormGroup({ time: new FormControl('', { nonNullable: true, updateOn: 'blur' }) });
 
   moment: Date | null = null;
@@ -211,7 +213,10 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     const popover = this.popoverElement()?.nativeElement as HTMLElement | undefined;
     if (!popover) return;
     const calendar = popover.querySelector('ion-datetime');
-    if (calendar) this.releaseCalendar = markCalendarDays(calendar, this.calendarNames());
+    if (calendar) {
+      this.releaseCalendar = markCalendarDays(calendar, this.calendarNames());
+      ringCalendarControls(calendar);
+    }
     const hour = popover.querySelector<HTMLInputElement>('input[data-field="hour"]');
     if (this.isTimer && hour) {
       hour.focus();
@@ -236,9 +241,21 @@ export class DateTimePickerComponent implements OnInit, OnChanges, OnDestroy {
     };
   }
 
-  /** Enter in a time field sets the popup, as its Set button does. */
+  /**
+   * Enter in a time field sets the popup, as its Set button does. Tab on Set goes round to the calendar's first
+   * control: the popup's own round would start again at Cancel, as it sees nothing to focus inside the calendar.
+   */
   onPopupKey(event: KeyboardEvent): void {
-    if (event.key !== 'Enter' || !(event.target as HTMLElement).matches('input')) return;
+    const target = event.target as HTMLElement;
+    if (event.key === 'Tab' && !event.shiftKey && target.closest('[data-action="set"]')) {
+      const first = this.popoverElement()?.nativeElement.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-month-year-toggle:not([disabled])');
+      if (first instanceof HTMLElement) {
+        event.preventDefault();
+        first.focus();
+      }
+      return;
+    }
+    if (event.key !== 'Enter' || !target.matches('input')) return;
     event.preventDefault();
     this.confirmPopover();
   }

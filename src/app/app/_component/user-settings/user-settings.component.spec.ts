@@ -154,6 +154,16 @@ describe('UserSettingsComponent', () => {
       expect(focusedId()).toBe('user-settings-toggle');
     });
 
+    it('gives the focus back to the user item when Settings is chosen, before its entry goes with the menu', async () => {
+      const { fixture, component } = await openMenu();
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      expect(focusedId()).toBe('user-settings-settings');
+      (document.activeElement as HTMLElement).click();
+      fixture.detectChanges();
+      expect(component.userSubmenuActive).toBe(false);
+      expect(focusedId()).toBe('user-settings-toggle');
+    });
+
     it('opens on arrow down from the user item', () => {
       const { fixture, element, component } = create({ firstName: 'Ada' });
       const toggle = element.querySelector<HTMLButtonElement>('#user-settings-toggle')!;

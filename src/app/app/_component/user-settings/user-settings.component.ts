@@ -176,7 +176,12 @@ export class UserSettingsComponent {
     return Array.from(this.dropdown()?.nativeElement.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
   }
 
+  /**
+   * The focus goes back to the user item before the entry it stands on goes with the drop-down: on the settings
+   * page nothing navigates, and elsewhere the settings page takes it once it shows.
+   */
   onRedirectToSettings(): void {
+    this.toggle().nativeElement.focus();
     void this.router.navigate(['app/settings']);
     this.userSubmenuActive = false;
   }
