@@ -1,9 +1,20 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+
 import { contentRegion, focusPage } from './page-focus.directive';
+
+/** Ionic's own content element, drawn: a shadow host whose slotted children scroll in a box of its shadow tree. */
+async function drawn(contents: Iterable<Element>): Promise<void> {
+  for (const content of contents) {
+    await expect.poll(() => content.shadowRoot?.querySelector('[part~="scroll"]')).toBeTruthy();
+  }
+}
 
 describe('focusPage', () => {
   let page: HTMLElement;
 
-  beforeEach(() => {
+  beforeAll(() => defineContent());
+
+  beforeEach(async () => {
     page = document.createElement('div');
     page.className = 'ion-page';
     page.innerHTML = `
@@ -14,11 +25,8 @@ describe('focusPage', () => {
         <input id="field" />
         <button id="disabled-later">Later disabled</button>
       </ion-content>`;
-    // As Ionic draws it: the content is a shadow host, its slotted children scroll in a box of its shadow tree.
-    for (const content of page.querySelectorAll('ion-content')) {
-      content.attachShadow({ mode: 'open' }).innerHTML = '<div part="scroll"><slot></slot></div>';
-    }
     document.body.append(page);
+    await drawn(page.querySelectorAll('ion-content'));
   });
 
   afterEach(() => {
@@ -27,7 +35,7 @@ describe('focusPage', () => {
   });
 
   const byId = (id: string) => page.querySelector<HTMLElement>(`#${id}`)!;
-  const scrollBox = (id: string) => byId(id).shadowRoot!.querySelector<HTMLElement>('[part="scroll"]')!;
+  const scrollBox = (id: string) => byId(id).shadowRoot!.querySelector<HTMLElement>('[part~="scroll"]')!;
 
   it("focuses the box the page's content scrolls in, not a heading inside it, and leaves the content in the Tab order", () => {
     focusPage(page);
@@ -67,12 +75,12 @@ describe('focusPage', () => {
     expect(document.activeElement?.id).toBe('field');
   });
 
-  it("passes over the content of a dialog the page holds or of a hidden section, and takes the page itself when it has no content", () => {
+  it("passes over the content of a dialog the page holds or of a hidden section, and takes the page itself when it has no content", async () => {
     expect(contentRegion(page)).toBe(scrollBox('content'));
     const hidden = document.createElement('ion-content');
     hidden.style.display = 'none';
-    hidden.attachShadow({ mode: 'open' }).innerHTML = '<div part="scroll"><slot></slot></div>';
     byId('content').before(hidden);
+    await drawn([hidden]);
     expect(contentRegion(page)).toBe(scrollBox('content'));
     byId('content').remove();
     expect(contentRegion(page)).toBe(page);
