@@ -208,11 +208,7 @@ test.describe('start-up requests', () => {
             await route.fallback();
           });
           const enter = async (entry: string) => {
-            if (width.name === 'phone') {
-              await press(page.locator('ion-menu-button:visible'));
-              // The menu lets an entry close it only once it has opened.
-              await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLElement & { isOpen(): Promise<boolean> }) => menu.isOpen())).toBe(true);
-            }
+            if (width.name === 'phone') await press(page.locator('ion-menu-button:visible'));
             await press(page.locator(`#menu-entry-${entry}`));
             await expect(page).toHaveURL(new RegExp(`/app/${entry}(/|\\?|$)`));
             if (width.name === 'phone') await expect(page.locator('ion-menu')).toBeHidden();
