@@ -57,8 +57,11 @@ function recordBackendRequests(page: Page): { sent: string[]; quiet: () => Promi
   };
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
-  const quiet = () =>
-    expect.poll(() => inFlight.size === 0 && Date.now() - lastActivity > 1_000, { timeout: 15_000 }).toBe(true);
+  // A second from the call on at least: a page that has not yet begun its loads is not quiet yet.
+  const quiet = () => {
+    const since = Date.now();
+    return expect.poll(() => inFlight.size === 0 && Date.now() - Math.max(lastActivity, since) > 1_000, { timeout: 15_000 }).toBe(true);
+  };
   return { sent, quiet };
 }
 
@@ -121,6 +124,16 @@ const ALL_ENTRIES = [
   'integration-trip', 'rental', 'practices-list', 'building', 'company', 'users', 'administrator',
 ];
 
+/**
+ * The lines a page is entered over: a phone's round trip on every request, answers held back as on a busy line, and
+ * answers that come in another order than their requests (every other one held back).
+ */
+const ENTRY_TIMINGS: { name: string; latency: number; answerDelay: (index: number) => number }[] = [
+  { name: 'a phone round trip', latency: 150, answerDelay: () => 0 },
+  { name: 'slow answers', latency: 0, answerDelay: () => 400 },
+  { name: 'answers out of order', latency: 50, answerDelay: (index) => (index % 2 === 0 ? 350 : 0) },
+];
+
 test.describe('start-up requests', () => {
   const ONCE_EACH = ['/auth/modules', '/config/', '/dictionary', '/permission'];
 
@@ -170,30 +183,57 @@ test.describe('start-up requests', () => {
     expectInOrder(steps, ['/config/', '/dictionary']);
   });
 
-  // A page entered from home asks for what it shows once: on a slow line every repeat costs a round trip.
+  // A page entered from home asks for what it shows once: on a slow line every repeat costs a round trip. Whether a
+  // second caller comes while the first load is on its way, just after it, or finds the list already loaded depends
+  // on the line and on what the pages before left cached, so every page is entered three times, each time under
+  // another timing, after another page in between.
   for (const width of WIDTHS) {
     test.describe(`entering a side-menu page from home at ${width.name} width`, () => {
       test.use(width.use);
       const press = pressFor(width.name === 'phone');
 
       for (const segment of ALL_ENTRIES) {
-        test(`/app/${segment} sends each of its requests once`, async ({ page }) => {
+        test(`/app/${segment} sends each of its requests once, entry after entry`, async ({ page }) => {
           await storeSession(page, DEMO.admin);
           await page.goto('/app/home');
           await homeLoaded(page);
           const requests = recordBackendRequests(page);
           await requests.quiet();
-          requests.sent.length = 0;
-          // A phone's round trip: a second load that starts while the first is on its way shows as a repeat.
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Network.enable');
-          await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
+          const line = { answerDelay: (_index: number) => 0 };
+          await page.route(`${BACKEND_URL}**`, async (route) => {
+            const delay = line.answerDelay(requests.sent.length);
+            if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+            await route.fallback();
+          });
+          const enter = async (entry: string) => {
+            if (width.name === 'phone') await press(page.locator('ion-menu-button:visible'));
+            await press(page.locator(`#menu-entry-${entry}`));
+            await expect(page).toHaveURL(new RegExp(`/app/${entry}(/|\\?|$)`));
+            if (width.name === 'phone') await expect(page.locator('ion-menu')).toBeHidden();
+            await requests.quiet();
+          };
+          // In between, a phone goes back home, where its menu is; a desktop's menu takes it to another page.
+          const leave = async () => {
+            if (width.name === 'phone') {
+              await press(page.locator('ion-back-button:visible'));
+              await expect(page).toHaveURL(/\/app\/home$/);
+              await requests.quiet();
+            } else {
+              await enter(segment === 'invitation' ? 'report' : 'invitation');
+            }
+          };
 
-          if (width.name === 'phone') await press(page.locator('ion-menu-button:visible'));
-          await press(page.locator(`#menu-entry-${segment}`));
-          await expect(page).toHaveURL(new RegExp(`/app/${segment}(/|\\?|$)`));
-          await requests.quiet();
-          expect(sentTwice(requests.sent), requests.sent.join('\n')).toEqual([]);
+          for (const [round, timing] of ENTRY_TIMINGS.entries()) {
+            if (round > 0) await leave();
+            requests.sent.length = 0;
+            line.answerDelay = timing.answerDelay;
+            await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: timing.latency, downloadThroughput: -1, uploadThroughput: -1 });
+            await enter(segment);
+            expect(sentTwice(requests.sent), `entry ${round + 1} (${timing.name}):\n${requests.sent.join('\n')}`).toEqual([]);
+            await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+          }
         });
       }
     });

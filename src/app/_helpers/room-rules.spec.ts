@@ -9,6 +9,7 @@ import {
   openRoomIds,
   proposedEnd,
   proposedStart,
+  shownDay,
   withinHours,
 } from './room-rules';
 
@@ -135,6 +136,17 @@ describe('the phone proposal', () => {
 
   it('does not limit by hours that cannot be read', () => {
     expect(withinHours(new Date(2027, 0, 6, 5), new Date(2027, 0, 6, 23), 'later', '')).toBe(true);
+  });
+});
+
+describe('the day a calendar shows', () => {
+  it.each([
+    ['a Saturday with the weekend hidden: the coming Monday', new Date(2027, 0, 2, 10, 30), false, new Date(2027, 0, 4)],
+    ['a Sunday with the weekend hidden: the coming Monday', new Date(2027, 0, 3, 23, 59), false, new Date(2027, 0, 4)],
+    ['a Friday: itself', new Date(2027, 0, 1, 10, 30), false, new Date(2027, 0, 1, 10, 30)],
+    ['a Saturday with the weekend shown: itself', new Date(2027, 0, 2, 10, 30), true, new Date(2027, 0, 2, 10, 30)],
+  ])('%s', (_name, day, weekends, expected) => {
+    expect(shownDay(day, weekends)).toEqual(expected);
   });
 });
 

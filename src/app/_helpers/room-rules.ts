@@ -142,6 +142,21 @@ export function proposedStart(rangeStart: Date, rangeEnd: Date, now = new Date()
   return start < present ? present : start;
 }
 
+/**
+ * The day a calendar that hides the weekend shows for `day`: the day itself, or on a hidden Saturday or Sunday the
+ * coming Monday. A week or month grid opened on the hidden day itself would start on the Monday before and take
+ * that as its current day, so the next view chosen would fall back a week, and at the turn of a month into the
+ * month before.
+ */
+export function shownDay(day: Date, weekends: boolean): Date {
+  const weekday = day.getDay();
+  if (weekends || (weekday !== 0 && weekday !== 6)) return day;
+  const monday = new Date(day);
+  monday.setDate(day.getDate() + (weekday === 6 ? 2 : 1));
+  monday.setHours(0, 0, 0, 0);
+  return monday;
+}
+
 /** Minutes since midnight of "H:M" or "HH:MM"; nothing for a text that is not a time. */
 export function minutesOf(time: string | null | undefined): number | undefined {
   const match = /^(\d{1,2}):(\d{1,2})/.exec(time ?? '');

@@ -9,17 +9,21 @@ function handFetch(): { fetch: () => Promise<string>; calls: { answer: (value: s
 }
 
 describe('SharedLoad', () => {
-  it('lets callers that come while a load is on its way share it, and asks again once it has settled', async () => {
+  // A second caller may come while the load is on its way or just after it: neither asks again, also when the
+  // list came back empty. Only a refresh does.
+  it('lets callers that come while a load is on its way or after it was kept share it, an empty answer too', async () => {
     const { fetch, calls } = handFetch();
     const kept: string[] = [];
     const load = new SharedLoad<string>();
     const first = load.load(fetch, (value) => kept.push(value));
     const second = load.load(fetch, (value) => kept.push(value));
     expect(calls.length).toBe(1);
-    calls[0].answer('a');
+    calls[0].answer('');
     await Promise.all([first, second]);
-    expect(kept).toEqual(['a']);
-    void load.load(fetch, (value) => kept.push(value));
+    await load.load(fetch, (value) => kept.push(value));
+    expect(calls.length).toBe(1);
+    expect(kept).toEqual(['']);
+    void load.load(fetch, (value) => kept.push(value), true);
     expect(calls.length).toBe(2);
   });
 

@@ -33,14 +33,13 @@ describe('BuildingService', () => {
     { name: 'deleteBuilding', call: (s) => s.deleteBuilding('a/b'), method: 'DELETE', path: 'buildings/a%2Fb' },
   ])('$name sends $method $path', (callCase) => expectCall(httpMock, service, callCase));
 
-  it('keeps the lists with and without images apart', async () => {
+  // A page and its filter bar open together and each ask for the list: one request fills both lists.
+  it('keeps the lists with and without images apart, both filled by one request that every caller shares', async () => {
     service.loadBuildings();
-    httpMock.expectOne(URL).flush(LIST);
-    expect(service.buildingsWithoutImages.map((b) => 'image' in b)).toEqual([false, false]);
-    expect(service.buildings).toEqual([]);
     const full = service.loadBuildingsSync();
     httpMock.expectOne(URL).flush(LIST);
     await full;
+    expect(service.buildingsWithoutImages.map((b) => 'image' in b)).toEqual([false, false]);
     expect(service.buildings[0].image?.filePath).toBe('n.png');
     service.loadBuildings();
     await service.loadBuildingsSync();

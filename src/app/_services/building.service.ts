@@ -4,6 +4,7 @@ import { Observable, defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { pathKey } from '../_helpers/path-key';
+import { SharedLoad } from '../_helpers/shared-load';
 import { Building } from '../_models/building';
 import { UserService } from './user.service';
 
@@ -14,6 +15,8 @@ export class BuildingService {
   private readonly http = inject(HttpClient);
   private readonly userService = inject(UserService);
   private readonly url = `${environment.api}buildings`;
+  /** The pages and filters of one screen ask for the list as they open: one request serves them all. */
+  private readonly loading = new SharedLoad<Building[]>();
 
   building: Building = new Building();
   /** Full records, images included (`loadBuildingsSync`). */
@@ -45,23 +48,23 @@ export class BuildingService {
     return defer(() => this.http.delete(`${this.url}/${pathKey(id)}`));
   }
 
+  /** The list without images; a load of either list fills both. Ends quietly when the load fails. */
   loadBuildings(force = false): void {
-    if (this.buildingsWithoutImages.length > 0 && !force) {
-      return;
-    }
-    this.getBuildings().subscribe({
-      next: (buildings) => {
-        this.buildingsWithoutImages = buildings.map(({ image, ...building }) => building);
-      },
-      error: () => undefined,
-    });
+    if (this.buildingsWithoutImages.length > 0 && !force) return;
+    void this.loadBuildingsSync(force).catch(() => undefined);
   }
 
+  /** Fails when the list cannot be loaded; the lists then stay as they were. */
   async loadBuildingsSync(force = false): Promise<void> {
-    if (this.buildings.length > 0 && !force) {
-      return;
-    }
-    this.buildings = await firstValueFrom(this.getBuildings());
+    if (this.buildings.length > 0 && !force) return;
+    await this.loading.load(
+      () => firstValueFrom(this.getBuildings()),
+      (buildings) => {
+        this.buildings = buildings;
+        this.buildingsWithoutImages = buildings.map(({ image, ...building }) => building);
+      },
+      force,
+    );
   }
 
   getBuildingName(id: number): string | undefined {

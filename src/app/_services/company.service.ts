@@ -40,13 +40,10 @@ export class CompanyService extends RestEntityService<Company> {
       return;
     }
     const params: Record<string, string> = basicModel === undefined ? {} : { basicModel: String(basicModel) };
-    const fetch = () =>
-      firstValueFrom(this.http.get<Company[]>(`${this.baseUrl}company`, { params })).catch((): Company[] => []);
-    if (basicModel) {
-      await this.loadingBasic.load(fetch, (companies) => (this.companiesBasic = companies), force);
-    } else {
-      await this.loadingFull.load(fetch, (companies) => (this.companies = companies), force);
-    }
+    const fetch = () => firstValueFrom(this.http.get<Company[]>(`${this.baseUrl}company`, { params }));
+    const keep = (companies: Company[]) => (basicModel ? (this.companiesBasic = companies) : (this.companies = companies));
+    // A failed load is not kept: the next caller asks again.
+    await (basicModel ? this.loadingBasic : this.loadingFull).load(fetch, keep, force).catch(() => keep([]));
   }
 
   getCompanySync(id: number | string): Promise<Company> {

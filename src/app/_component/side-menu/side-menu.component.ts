@@ -87,6 +87,20 @@ export class SideMenuComponent {
    * of the focus whenever it is told to open or close, and the focus is to go to the page the entry opens.
    */
   async closeDrawer(): Promise<void> {
+    // The menu drops a close asked for while it still slides: an entry tapped as the drawer opens would leave it
+    // open over the page the entry opens.
+    const menu = await this.menuCtrl.get();
+    if (menu && (await this.menuCtrl.isAnimating())) {
+      await new Promise<void>((resolve) => {
+        const settled = () => {
+          menu.removeEventListener('ionDidOpen', settled);
+          menu.removeEventListener('ionDidClose', settled);
+          resolve();
+        };
+        menu.addEventListener('ionDidOpen', settled);
+        menu.addEventListener('ionDidClose', settled);
+      });
+    }
     if (await this.menuCtrl.isOpen()) {
       await this.menuCtrl.close();
     }

@@ -62,9 +62,10 @@ export class AdministratorPage implements OnInit, OnDestroy, ViewWillEnter, View
   ionViewWillEnter(): void {
     if (this.page === null && this.lastSection !== null) void this.chooseSegment(this.lastSection);
     this.pushHeader();
+    // No re-query here: leaving discards the shown report, so the one shown now was made for this entry and sends
+    // its own first load; a signal to it would ask for the same rows a second time.
     if (this.page === 'guestReport') {
       this.loadGuestTexts();
-      this.guestService.reloadFilter();
       if (this.guestService.guestReports) this.guestService.refreshChart(this.guestService.guestReports);
       this.guestService.loadChart(this.guestService.enter, this.guestService.leave, this.guestService.date);
     }

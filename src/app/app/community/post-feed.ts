@@ -14,6 +14,8 @@ export interface InfiniteScrollTarget {
  */
 export class PostFeed {
   visible: Community[] = [];
+  /** How many posts a new list shows at least: its view keeps those the user had shown before opening a post. */
+  shownToKeep: () => number = () => 0;
   private all: Community[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pending: InfiniteScrollTarget | undefined;
@@ -25,7 +27,7 @@ export class PostFeed {
   show(posts: Community[]): void {
     this.stop();
     this.all = posts;
-    this.visible = posts.slice(0, FEED_STEP);
+    this.visible = posts.slice(0, Math.max(FEED_STEP, this.shownToKeep()));
   }
 
   more(scroll: InfiniteScrollTarget): void {

@@ -32,6 +32,7 @@ import { addIcons } from 'ionicons';
 import { add, addOutline, caretDownOutline, caretUpOutline, chevronUpOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { ListPlace } from '../../../_helpers/list-place';
 import { UiHelper } from '../../../_helpers/ui.helper';
 import { NoResultComponent } from '../no-result/no-result.component';
 import { DateGroupHeadings } from './date-group';
@@ -115,6 +116,8 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
   private sortDescText = '';
   private routeSubscription?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Back from a row's item, the list loaded again shows as many rows as before, where the user left them. */
+  private readonly place = new ListPlace(() => this.rowsLoader.rowsVisible.length);
 
   constructor() {
     addIcons({ add, addOutline, caretDownOutline, caretUpOutline, chevronUpOutline });
@@ -139,6 +142,7 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
   }
 
   ngAfterViewInit(): void {
+    this.place.attach();
     this.rowsLoader.paginationComponent = this;
     this.rowsLoaderReady.emit(this.rowsLoader);
     this.changeDetector.detectChanges();
@@ -252,6 +256,10 @@ export class PaginationClientSideComponent implements OnInit, AfterViewInit, OnD
 
   enableInfiniteScroll(): void {
     this.infiniteScrollDisabled = false;
+  }
+
+  rowsToKeep(): number {
+    return this.place.shownToKeep();
   }
 
   refreshComponentsReferences(): boolean {

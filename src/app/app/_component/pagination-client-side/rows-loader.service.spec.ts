@@ -25,6 +25,10 @@ class FakeList implements RowsLoaderHost {
   enableInfiniteScroll(): void {
     this.scrollEnabled++;
   }
+  kept = 0;
+  rowsToKeep(): number {
+    return this.kept;
+  }
 }
 
 const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, id) => ({ id, name: `Room ${count - id}` }));
@@ -38,6 +42,18 @@ describe('RowsLoaderService', () => {
     loader = TestBed.inject(RowsLoaderService) as RowsLoaderService<Row>;
     list = new FakeList();
     loader.paginationComponent = list;
+  });
+
+  // Back from a row's item, the list loaded again shows the rows the user had scrolled through, not the first slice.
+  it.each([
+    [40, 36, 36, false],
+    [30, 36, 30, true],
+    [40, 10, 24, false],
+  ])('a new list of %i rows with %i to keep shows %i', (count, kept, shown, all) => {
+    list.kept = kept;
+    loader.init(rowsOf(count));
+    expect(loader.rowsVisible.length).toBe(shown);
+    expect(loader.allRowsVisible).toBe(all);
   });
 
   it.each([

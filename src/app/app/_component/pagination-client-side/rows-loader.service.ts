@@ -13,6 +13,8 @@ export interface RowsLoaderHost {
   /** Appends the row component of visible row `index`. */
   addDynamicComponentAuto(index: number): void;
   enableInfiniteScroll(): void;
+  /** How many rows a new list shows at least: more than the first slice when the user had shown more. */
+  rowsToKeep(): number;
 }
 
 /**
@@ -31,15 +33,16 @@ export class RowsLoaderService<Row = unknown> {
   sortColumn = '';
   paginationComponent: RowsLoaderHost | null = null;
 
-  /** Takes a new full list of rows, in the page's order, and shows its first slice. */
+  /** Takes a new full list of rows, in the page's order, and shows its first slice, or as many as the list keeps. */
   init(rows: Row[], keepSort = false): void {
     this.rows = rows;
     const host = this.paginationComponent;
     if (!keepSort && host) {
       host.currentSortDisplay = '';
     }
-    if (rows.length > this.rowsVisibleInitCount) {
-      this.rowsVisible = rows.slice(0, this.rowsVisibleInitCount);
+    const count = Math.max(this.rowsVisibleInitCount, host?.rowsToKeep() ?? 0);
+    if (rows.length > count) {
+      this.rowsVisible = rows.slice(0, count);
       this.allRowsVisible = false;
     } else {
       this.rowsVisible = [...rows];

@@ -42,9 +42,10 @@ import { SpaceService } from '../../../_services/space.service';
 import { UserService } from '../../../_services/user.service';
 import { EditBookingComponent } from '../../_component/_space/edit-booking/edit-booking.component';
 import { AddBookingComponent } from '../add-booking/add-booking.component';
-import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart } from '../../../_helpers/room-rules';
+import { CalendarArea, assignmentLayout, bookingEvents, proposedEnd, proposedStart, shownDay } from '../../../_helpers/room-rules';
 import { loadStylesheet } from '../../../_helpers/lazy-stylesheet';
 import { monthDayCellContent } from './month-day-cell';
+import { monthEventContent } from './month-event';
 
 export type CalendarViewType = 'timeGridDay' | 'timeGridWeek' | 'dayGridMonth';
 const VIEW_TYPES: CalendarViewType[] = ['timeGridDay', 'timeGridWeek', 'dayGridMonth'];
@@ -145,7 +146,7 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
       locales: [plLocale, frLocale],
       locale: language,
       initialView: this.viewType,
-      initialDate: this.currentDay,
+      initialDate: shownDay(this.currentDay, weekends),
       height: 'auto',
       expandRows: false,
       slotDuration: '00:15:00',
@@ -170,12 +171,13 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
       showNonCurrentDates: false,
       // Only day-grid cells (the month view) have a top; the time grids draw none.
       dayCellTopContent: (cell) => monthDayCellContent(cell.text),
+      eventContent: (info) => (info.view.type === 'dayGridMonth' ? monthEventContent(info) : true),
       displayEventEnd: true,
       progressiveEventRendering: true,
       rerenderDelay: 1,
       headerToolbar: { start: 'prev,next today', center: '', end: 'timeGridDay,timeGridWeek,dayGridMonth' },
       buttons: {
-        today: { text: this.translate.instant('BOOKING.TODAY') },
+        today: { text: this.translate.instant('BOOKING.TODAY'), click: (event) => this.showToday(event, weekends) },
         timeGridDay: { text: this.translate.instant('BOOKING.DAY') },
         timeGridWeek: { text: this.translate.instant('BOOKING.WEEK') },
         dayGridMonth: { text: this.translate.instant('BOOKING.MONTH') },
@@ -187,6 +189,12 @@ export class CustomCalendarComponent implements OnChanges, AfterViewInit, OnDest
       select: (info) => this.selected(info),
       eventClick: (info) => this.eventClicked(info),
     };
+  }
+
+  /** "Today" on a day the grid hides goes to the coming working day, as the opening does. */
+  private showToday(event: MouseEvent, weekends: boolean): void {
+    event.preventDefault();
+    this.calendarView?.getApi().gotoDate(shownDay(new Date(), weekends));
   }
 
   private roomHours(room: Space): Pick<CalendarOptions, 'slotMinTime' | 'slotMaxTime' | 'businessHours'> {

@@ -1,8 +1,9 @@
-import { Component, input, output } from '@angular/core';
+import { AfterViewInit, Component, OnInit, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListPlace } from '../../../_helpers/list-place';
 import { LoadingTnvComponent } from '../../../_component/loading-tnv/loading-tnv.component';
 import { NoResultComponent } from '../../_component/no-result/no-result.component';
 import { SearchBarComponent } from '../../_component/search-bar/search-bar.component';
@@ -20,7 +21,7 @@ import { PostList } from './post-list';
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
 })
-export class PostListComponent {
+export class PostListComponent implements OnInit, AfterViewInit {
   readonly posts = input.required<PostList>();
   /** The kind of the posts as the cards need it to choose their routes. */
   readonly currentSegment = input.required<string | number>();
@@ -33,4 +34,15 @@ export class PostListComponent {
 
   /** A card changed the list (a post was deleted): the page loads it again. */
   readonly refreshRequest = output<void>();
+
+  /** Back from a post, the list loaded again shows as many posts as before, where the user left them. */
+  private readonly place = new ListPlace(() => this.posts().feed.visible.length);
+
+  ngOnInit(): void {
+    this.posts().feed.shownToKeep = () => this.place.shownToKeep();
+  }
+
+  ngAfterViewInit(): void {
+    this.place.attach();
+  }
 }
