@@ -19,8 +19,8 @@ interface ListCase {
   entries: string;
   /** What a finger taps in an entry to open its item. */
   opener?: string;
-  /** What tells an entry from the others: an attribute of it, or the text of a part of it. */
-  key: { attribute: string } | { text: string };
+  /** What tells an entry from the others: an attribute of it (or of a part of it, `at`), or the text of a part of it. */
+  key: { attribute: string; at?: string } | { text: string };
   /** The address of an opened item. */
   item: RegExp;
   /** The request the list sends when it loads again on return. */
@@ -36,7 +36,7 @@ const LISTS: ListCase[] = [
     who: DEMO.admin,
     open: (page) => page.goto('/app/report?section=all').then(() => undefined),
     entries: '[data-report-row]',
-    key: { attribute: 'href' },
+    key: { attribute: 'href', at: 'a.row-open' },
     item: /\/app\/report\/edit-report\/\d+$/,
     reload: /\/report(\?|$)/,
     scroll: 2400,
@@ -47,7 +47,7 @@ const LISTS: ListCase[] = [
     who: DEMO.admin,
     open: (page) => page.goto('/app/invitation?section=all').then(() => undefined),
     entries: '[data-invitation-row]',
-    key: { attribute: 'href' },
+    key: { attribute: 'href', at: 'a.row-open' },
     item: /\/app\/invitation\/(edit-invitation|entry)\//,
     reload: /\/invitation\?/,
     scroll: 1200,
@@ -123,7 +123,9 @@ async function entryInMiddle(page: Page, list: ListCase): Promise<string> {
     return elements.reduce((best, element, at) => (distance(element) < distance(elements[best]) ? at : best), 0);
   });
   const entry = entries.nth(index);
-  const key = 'attribute' in list.key ? await entry.getAttribute(list.key.attribute) : await entry.locator(list.key.text).innerText();
+  const key = 'attribute' in list.key
+    ? await (list.key.at ? entry.locator(list.key.at) : entry).getAttribute(list.key.attribute)
+    : await entry.locator(list.key.text).innerText();
   expect(key).toBeTruthy();
   return key!;
 }
@@ -131,9 +133,11 @@ async function entryInMiddle(page: Page, list: ListCase): Promise<string> {
 /** The entry of `key`. */
 function entryOf(page: Page, list: ListCase, key: string): Locator {
   const entries = listPage(page, list).locator(list.entries);
-  return 'attribute' in list.key
-    ? entries.and(page.locator(`[${list.key.attribute}="${key}"]`))
-    : entries.filter({ has: page.locator(list.key.text, { hasText: new RegExp(`^${key}$`) }) });
+  if ('attribute' in list.key) {
+    const marked = `${list.key.at ?? ''}[${list.key.attribute}="${key}"]`;
+    return list.key.at ? entries.filter({ has: page.locator(marked) }) : entries.and(page.locator(marked));
+  }
+  return entries.filter({ has: page.locator(list.key.text, { hasText: new RegExp(`^${key}$`) }) });
 }
 
 const inWindow = (entry: Locator): Promise<boolean> =>
