@@ -189,6 +189,8 @@ test.describe('start-up requests', () => {
   // another timing, after another page in between.
   for (const width of WIDTHS) {
     test.describe(`entering a side-menu page from home at ${width.name} width`, () => {
+      // Each case signs in afresh on a reset backend; side by side in every worker, the long table doesn't hold up the run.
+      test.describe.configure({ mode: 'parallel' });
       test.use(width.use);
       const press = pressFor(width.name === 'phone');
 
